@@ -16,7 +16,10 @@ function walk(dir) {
         .split('\n')
         .forEach((line, i) => {
           const code = line.replace(/\/\/.*$/, '');
-          if (banned.test(code) && !/\blocalStorage\.|clock\.requestAnimationFrame|getClock\(\)\.requestAnimationFrame/.test(code)) {
+          if (
+            banned.test(code) &&
+            !/\blocalStorage\.|clock\.requestAnimationFrame|getClock\(\)\.requestAnimationFrame/.test(code)
+          ) {
             faults.push(`${p}:${i + 1}: ${line.trim()}`);
           }
         });
@@ -25,6 +28,6 @@ function walk(dir) {
 }
 walk(root);
 if (faults.length) {
-  console.error('host globals in the headless engine:\n' + faults.join('\n'));
+  console.error(`host globals in the headless engine:\n${faults.join('\n')}`);
   process.exit(1);
 }
