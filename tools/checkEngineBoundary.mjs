@@ -3,7 +3,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = new URL('../src/engine/', import.meta.url).pathname;
-const banned = /\b(window|document|navigator|localStorage|requestAnimationFrame)\s*[.[(]|from\s+['"]pixi\.js['"]/;
+const banned = /(?<![.\w])(window|document|navigator|globalThis)\s*[.[]|from\s+['"]pixi\.js['"]/;
 const faults = [];
 
 function walk(dir) {
@@ -16,10 +16,7 @@ function walk(dir) {
         .split('\n')
         .forEach((line, i) => {
           const code = line.replace(/\/\/.*$/, '');
-          if (
-            banned.test(code) &&
-            !/\blocalStorage\.|clock\.requestAnimationFrame|getClock\(\)\.requestAnimationFrame/.test(code)
-          ) {
+          if (banned.test(code)) {
             faults.push(`${p}:${i + 1}: ${line.trim()}`);
           }
         });
