@@ -1,19 +1,30 @@
 // The engine layer's public surface. Game code imports from here only.
+
+export * from './action';
+export * from './asset';
+export * from './audio';
 export { Component, isValid } from './component/Component';
 export { type ComponentClass, getComponentClass, registerComponent } from './component/registry';
 export { onEngineReset, resetEngineState } from './core/reset';
+export * from './debug';
 export { Director, DirectorEvent, director, type EngineSystem, type SceneSource } from './director/Director';
 export { game } from './director/game';
 export { EventTarget, type Listener, liveListenerCount } from './event/EventTarget';
+export * from './input';
 export * from './math';
 export { find } from './node/find';
 export { liveNodeCount, Node } from './node/Node';
 export { NodeEvent } from './node/NodeEvent';
 export { Scene } from './node/Scene';
+export * from './physics';
 export { type OS, type Platform, type SysReport, sys } from './platform/sys';
+export * from './prefab';
 export { type RandomSource, random, seededRandom, setRandomSource } from './random/random';
+export * from './screen';
+export * from './skeleton';
 export { localStorage, MemoryStorage, type StorageBackend, setStorageBackend } from './storage/storage';
 export { type Clock, clock, getClock, setClock } from './time/Clock';
 export { engineScheduler } from './time/engineScheduler';
 export { ManualClock } from './time/ManualClock';
 export { type ScheduleCallback, Scheduler } from './time/Scheduler';
+export * from './ui';

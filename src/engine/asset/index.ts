@@ -1,0 +1,2 @@
+export { Asset } from './Asset';
+export { type PixelSource, SpriteFrame } from './SpriteFrame';
