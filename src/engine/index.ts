@@ -9,6 +9,7 @@ export { onEngineReset, resetEngineState } from './core/reset';
 export * from './debug';
 export { Director, DirectorEvent, director, type EngineSystem, type SceneSource } from './director/Director';
 export { game } from './director/game';
+export { bus } from './event/bus';
 export { EventTarget, type Listener, liveListenerCount } from './event/EventTarget';
 export * from './input';
 export * from './math';

@@ -1,1 +1,1 @@
-export {};
+export { type LiveCounts, liveCounts } from './counts';

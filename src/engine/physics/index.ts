@@ -1,1 +1,1 @@
-export {};
+export { CollisionManager, getCollisionManager, getPhysicsManager, PhysicsManager } from './PhysicsManager';
