@@ -1,0 +1,17 @@
+import { MemoryStorage, type StorageBackend, setStorageBackend } from '../storage/storage';
+
+/** Binds engine storage to the page's localStorage, or memory where the page refuses it. */
+export function bindWebStorage(): StorageBackend {
+  let backend: StorageBackend;
+  try {
+    const ls = window.localStorage;
+    const probe = '__probe__';
+    ls.setItem(probe, '1');
+    ls.removeItem(probe);
+    backend = ls;
+  } catch {
+    backend = new MemoryStorage();
+  }
+  setStorageBackend(backend);
+  return backend;
+}
