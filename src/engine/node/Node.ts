@@ -1,5 +1,7 @@
+import type { Action } from '../action/Action';
 import { Component } from '../component/Component';
 import { type ComponentClass, getComponentClass } from '../component/registry';
+import { actionHost } from '../core/actionHost';
 import { newUuid } from '../core/ids';
 import { lifecycle } from '../core/Lifecycle';
 import { EventTarget } from '../event/EventTarget';
@@ -562,6 +564,35 @@ export class Node extends EventTarget {
   resumeSystemEvents(recursive: boolean): void {
     this._eventsPaused = false;
     if (recursive) for (const c of this._children) c.resumeSystemEvents(true);
+  }
+
+  // ---------- actions (shared with the node's tweens) ----------
+
+  /** Runs an action on the node from the next engine frame; paused while the node is inactive. */
+  runAction(action: Action): Action {
+    return actionHost().runAction(this, action);
+  }
+  /** Stops every action and tween of the node. */
+  stopAllActions(): void {
+    actionHost().stopAllActions(this);
+  }
+  stopAction(action: Action): void {
+    actionHost().stopAction(this, action);
+  }
+  stopActionByTag(tag: number): void {
+    actionHost().stopActionByTag(this, tag);
+  }
+  getActionByTag(tag: number): Action | null {
+    return actionHost().getActionByTag(this, tag);
+  }
+  getNumberOfRunningActions(): number {
+    return actionHost().getNumberOfRunningActions(this);
+  }
+  pauseAllActions(): void {
+    actionHost().pauseTarget(this);
+  }
+  resumeAllActions(): void {
+    actionHost().resumeTarget(this);
   }
 }
 
