@@ -1,0 +1,81 @@
+import { onEngineReset } from '../../core/reset';
+
+export type MaterialValue = boolean | number | string | object | null;
+
+/** Names of the materials the engine ships; the web backend maps each to a shader. */
+export const BuiltinMaterialName = {
+  SPRITE: '2d-sprite',
+  GRAY_SPRITE: '2d-gray-sprite',
+  LABEL: '2d-label',
+  GRAPHICS: '2d-graphics',
+} as const;
+
+const builtinNames = new Set<string>(Object.values(BuiltinMaterialName));
+let builtins = new Map<string, Material>();
+
+/**
+ * A shader choice with its switches (defines) and uniforms (properties).
+ * Headless it only stores them; `version` rises on every change so a renderer
+ * can tell that it must upload again. Built-ins are shared: components copy
+ * them on assignment, so one sprite's defines never leak into another's.
+ */
+export class Material {
+  name: string;
+  defines: Record<string, MaterialValue> = {};
+  properties: Record<string, MaterialValue> = {};
+  /** @internal true for the shared built-in instances */
+  _shared = false;
+  /** rises on every define or property change */
+  version = 0;
+
+  constructor(name = '') {
+    this.name = name;
+  }
+
+  /** The shared built-in material of that name ('2d-sprite', '2d-gray-sprite', ...). */
+  static builtin(name: string): Material {
+    if (!builtinNames.has(name)) throw new Error(`unknown built-in material "${name}"`);
+    let m = builtins.get(name);
+    if (!m) {
+      m = new Material(name);
+      m._shared = true;
+      builtins.set(name, m);
+    }
+    return m;
+  }
+
+  get isShared(): boolean {
+    return this._shared;
+  }
+
+  define(name: string, value: MaterialValue = true): void {
+    if (this.defines[name] === value) return;
+    this.defines[name] = value;
+    this.version++;
+  }
+
+  getDefine(name: string): MaterialValue | undefined {
+    return this.defines[name];
+  }
+
+  setProperty(name: string, value: MaterialValue): void {
+    this.properties[name] = value;
+    this.version++;
+  }
+
+  getProperty(name: string): MaterialValue | undefined {
+    return this.properties[name];
+  }
+
+  /** An unshared copy with the same name, defines and properties. */
+  clone(): Material {
+    const m = new Material(this.name);
+    m.defines = { ...this.defines };
+    m.properties = { ...this.properties };
+    return m;
+  }
+}
+
+onEngineReset(() => {
+  builtins = new Map();
+});
