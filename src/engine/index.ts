@@ -1,6 +1,7 @@
 // The engine layer's public surface. Game code imports from here only.
 
 export * from './action';
+export * from './animation';
 export * from './asset';
 export * from './audio';
 export { Component, isValid } from './component/Component';

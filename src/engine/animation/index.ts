@@ -1,0 +1,4 @@
+export { Animation, AnimationEvent, type AnimationEventType } from './Animation';
+export { AnimationClip, type AnimationClipDef, type ClipCurve, type ClipKey } from './AnimationClip';
+export { AnimationState } from './AnimationState';
+export { WrapMode } from './WrapMode';
