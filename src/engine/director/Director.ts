@@ -112,7 +112,14 @@ export class Director extends EventTarget {
     }
     src.preload(name).then(
       () => {
-        const scene = src.create(name);
+        let scene: Scene;
+        try {
+          scene = src.create(name);
+        } catch (err) {
+          console.error(`scene "${name}" could not be created`, err);
+          onLaunched?.(err as Error);
+          return;
+        }
         this.runScene(scene);
         onLaunched?.(null, scene);
       },
