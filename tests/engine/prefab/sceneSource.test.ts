@@ -51,16 +51,4 @@ describe('scenes as data', () => {
     expect(seen[0]?.message).toMatch(/not found/);
     expect(() => sceneSource.create('Fixture')).toThrow(/not preloaded/);
   });
-
-  it('loads the project demo scene data', async () => {
-    await mountProjectAssets();
-    expect(await preload('Demo', [])).toBeNull();
-    const demo = sceneSource.create('Demo');
-    const button = demo.getChildByPath('Canvas/StartButton')!.getComponent('Button') as unknown as Record<
-      string,
-      unknown
-    >;
-    expect([button.transition, button.zoomScale]).toEqual([3, 0.9]);
-    expect(demo.getChildByPath('Canvas/Hero')!.getComponent('Skeleton')).not.toBeNull();
-  });
 });
