@@ -1,3 +1,4 @@
+import '../../src/demo/DemoController';
 import { ButtonTransition, definePrefab, type NodeData, ref } from '@engine';
 
 const SKINS = [0, 2, 5, 9, 11];
@@ -17,16 +18,17 @@ export default definePrefab({
       name: 'Canvas',
       components: [
         { type: 'Canvas', props: { fitHeight: true, fitWidth: false } },
+        // references are paths from the scene root
         {
           type: 'DemoController',
           props: {
             ui: ref.asset('Textures/UI/ui-0', 'SpriteAtlas', 'resources'),
-            heroes: heroes.map((h) => ref.node(h.name ?? '')),
+            heroes: heroes.map((h) => ref.node(`Canvas/${h.name}`)),
             skins: SKINS,
-            button: ref.node('StartButton'),
-            background: ref.node('Background'),
-            title: ref.node('Title'),
-            counter: ref.comp('Clicks', 'Label'),
+            button: ref.node('Canvas/StartButton'),
+            background: ref.node('Canvas/Background'),
+            title: ref.node('Canvas/Title'),
+            counter: ref.comp('Canvas/Clicks', 'Label'),
           },
         },
       ],
