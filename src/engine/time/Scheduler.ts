@@ -24,6 +24,8 @@ const EPS = 1e-6;
 export class Scheduler {
   private entries: Entry[] = [];
   private pausedTargets = new Set<object>();
+  /** Multiplies the dt of every schedule (the game speed); 0 freezes them. */
+  timeScale = 1;
 
   schedule(cb: ScheduleCallback, target: object, interval = 0, repeat = Number.POSITIVE_INFINITY, delay = 0): void {
     const old = this.find(cb, target);
@@ -80,6 +82,7 @@ export class Scheduler {
   }
 
   update(dt: number): void {
+    dt *= this.timeScale;
     const list = this.entries.slice();
     for (const e of list) {
       if (e.removed || this.pausedTargets.has(e.target)) continue;
