@@ -27,7 +27,14 @@ export default defineConfig({
     projects: [
       {
         resolve: { alias },
-        test: { name: 'unit', environment: 'node', include: ['tests/**/*.test.ts'], exclude: ['tests/e2e/**'] },
+        test: {
+          name: 'unit',
+          environment: 'node',
+          include: ['tests/**/*.test.ts'],
+          exclude: ['tests/e2e/**'],
+          // the first test of a file that mounts the real asset tree pays for its import
+          testTimeout: 15_000,
+        },
       },
       {
         resolve: { alias },

@@ -1,0 +1,97 @@
+// Frame cost of the engine's drawing against PixiJS used directly, in headless Chromium,
+// and the size of the production build. Run by `npm run bench`.
+import { execFileSync } from 'node:child_process';
+import { readdirSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { join, normalize, resolve } from 'node:path';
+import { createReadStream, existsSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 6);
+const WARMUP_FRAMES = 60;
+
+function dirSize(dir) {
+  let total = 0;
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    const s = statSync(p);
+    total += s.isDirectory() ? dirSize(p) : s.size;
+  }
+  return total;
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {}
+  }
+  throw new Error('no Chromium on PATH');
+}
+
+function serve(dir) {
+  const root = resolve(dir);
+  const types = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.png': 'image/png', '.mp3': 'audio/mpeg' };
+  const server = createServer((req, res) => {
+    const path = normalize(join(root, decodeURIComponent(new URL(req.url, 'http://x').pathname)));
+    if (!path.startsWith(root) || !existsSync(path) || statSync(path).isDirectory()) return res.writeHead(404).end();
+    res.writeHead(200, { 'content-type': types[path.slice(path.lastIndexOf('.'))] ?? 'application/octet-stream' });
+    createReadStream(path).pipe(res);
+  });
+  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
+}
+
+// the production build: what a host would ship
+rmSync('dist', { recursive: true, force: true });
+await build({ logLevel: 'warn' });
+const gameBytes = dirSize('dist');
+rmSync('dist', { recursive: true, force: true });
+
+const out = 'dist-bench';
+rmSync(out, { recursive: true, force: true });
+await build({ logLevel: 'warn', build: { outDir: out, emptyOutDir: true, rollupOptions: { input: 'bench/browser/index.html' } } });
+const server = await serve(out);
+const base = `http://127.0.0.1:${server.address().port}/bench/browser/index.html`;
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  headless: true,
+  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
+});
+
+async function run(mode) {
+  const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
+  await page.goto(`${base}?mode=${mode}`);
+  await page.waitForFunction(() => window.__bench?.ready || window.__bench?.error, undefined, { timeout: 60_000 });
+  const err = await page.evaluate(() => window.__bench.error);
+  if (err) throw new Error(`${mode}: ${err}`);
+  await page.waitForTimeout(SECONDS * 1000);
+  const s = await page.evaluate((skip) => window.__bench.stats.summary(skip), WARMUP_FRAMES);
+  await page.close();
+  return s;
+}
+
+try {
+  // alternate the two, twice, so that warm-up and noise fall on both
+  const runs = { engine: [], pixi: [] };
+  for (let i = 0; i < 2; i++) {
+    runs.pixi.push(await run('pixi'));
+    runs.engine.push(await run('engine'));
+  }
+  const best = (list) => list.reduce((a, b) => (b.meanMs < a.meanMs ? b : a));
+  const e = best(runs.engine);
+  const p = best(runs.pixi);
+  const row = (name, s) =>
+    `${name.padEnd(22)} ${s.meanMs.toFixed(3).padStart(8)} ms/frame  p95 ${s.p95Ms.toFixed(3).padStart(7)} ms  ${s.fps.toFixed(1).padStart(5)} fps  (${s.frames} frames)`;
+  console.log('\nrender: 10 skeleton roles + 200 sprites, 1334 x 750, headless Chromium');
+  console.log(row('PixiJS directly', p));
+  console.log(row('engine (update + draw)', e));
+  console.log(`engine / PixiJS frame cost: ${(e.meanMs / p.meanMs).toFixed(2)} (target 1.30 or less)`);
+  console.log(`engine frame rate: ${e.fps.toFixed(1)} fps (target 60)`);
+  console.log(`production build: ${(gameBytes / 1024 / 1024).toFixed(2)} MB (host limit 4 MB, aim 2 MB)\n`);
+} finally {
+  await browser.close();
+  server.close();
+  rmSync(out, { recursive: true, force: true });
+}
