@@ -1,0 +1,124 @@
+// every engine component, asset kind and the scene source, which scene data names by string
+import '../index';
+import { setAssetHost } from '../asset/AssetHost';
+import { mountProjectAssets } from '../asset/projectAssets';
+import { DirectorEvent, director } from '../director/Director';
+import { game } from '../director/game';
+import { setClock } from '../time/Clock';
+import { bindWebAudio } from './audio';
+import { bindEditBox } from './editBox';
+import { bindFit } from './fit';
+import { bindInput } from './input';
+import { WebRenderer } from './render';
+import { WebClock } from './WebClock';
+import { bindVisibility, reportBrowserPlatform } from './webApp';
+import { webAssetHost } from './webAssetHost';
+import { bindWebStorage } from './webStorage';
+
+export interface BootOptions {
+  /** the page's game canvas */
+  canvas: HTMLCanvasElement;
+  /** scene file name, e.g. "Demo" for `Demo.scene.ts` */
+  launchScene: string;
+  /** shown until the first frame of the launch scene is drawn, then removed; defaults to #splash */
+  splash?: HTMLElement | null;
+}
+
+/** How far the page has come, for the test hook and for diagnostics. */
+export const webBoot = {
+  canvas: null as HTMLCanvasElement | null,
+  renderer: null as WebRenderer | null,
+  /** the launch scene runs */
+  launched: false,
+  /** frames drawn since boot */
+  framesDrawn: 0,
+  /** frames drawn since the launch scene began to run */
+  framesSinceLaunch: 0,
+  /** the launch scene runs and at least one frame of it was drawn */
+  get ready(): boolean {
+    return this.launched && this.framesSinceLaunch > 0;
+  },
+  error: null as Error | null,
+};
+
+function loadScene(name: string, onProgress: (finished: number, total: number) => void): Promise<void> {
+  return new Promise((resolve, reject) => {
+    director.preloadScene(name, onProgress, (err) => {
+      if (err) return reject(err);
+      director.loadScene(name, (e) => (e ? reject(e) : resolve()));
+    });
+  });
+}
+
+/** Shows a failure on the page in place of the game, and logs it. */
+export function showBootError(err: unknown): void {
+  console.error(err);
+  const lines: string[] = [];
+  for (let e: unknown = err; e; e = e instanceof Error ? e.cause : null) {
+    lines.push(e instanceof Error ? e.message : String(e));
+  }
+  const box = document.createElement('pre');
+  box.id = 'boot-error';
+  Object.assign(box.style, {
+    position: 'fixed',
+    inset: '0',
+    margin: '0',
+    padding: '24px',
+    background: '#000',
+    color: '#ff8a80',
+    font: '16px/1.5 sans-serif',
+    whiteSpace: 'pre-wrap',
+    overflow: 'auto',
+    zIndex: '20',
+  });
+  box.textContent = `启动失败\n\n${lines.join('\n')}`;
+  document.body.appendChild(box);
+}
+
+/**
+ * Starts the game on the page: binds the clock, storage, platform report and
+ * visibility, mounts the project's assets (read through fetch), creates the
+ * renderer and draws after every engine frame, binds pointers and keys, sound,
+ * edit fields and the fit to the window, starts the frame loop and loads the
+ * launch scene. The splash shows the load's progress and goes once the scene's
+ * first frame is drawn. A failure is shown on the page and logged; the promise
+ * resolves either way, once the launch scene runs or boot has failed.
+ */
+export async function bootWeb(opts: BootOptions): Promise<void> {
+  const splash = opts.splash === undefined ? document.getElementById('splash') : opts.splash;
+  try {
+    webBoot.canvas = opts.canvas;
+    setClock(new WebClock());
+    bindWebStorage();
+    reportBrowserPlatform();
+    bindVisibility();
+    setAssetHost(webAssetHost());
+    await mountProjectAssets();
+
+    const renderer = await WebRenderer.create(opts.canvas);
+    webBoot.renderer = renderer;
+    renderer.installRenderTextureBackend();
+    director.setDrawHook(() => {
+      renderer.draw(director.getScene());
+      webBoot.framesDrawn++;
+      if (!webBoot.launched) return;
+      if (webBoot.framesSinceLaunch++ === 0) splash?.remove();
+    });
+    bindInput(opts.canvas);
+    bindWebAudio();
+    bindEditBox(opts.canvas);
+    bindFit(opts.canvas, (size) => renderer.resize(size.pixelWidth, size.pixelHeight));
+    game.run();
+
+    director.once(DirectorEvent.AFTER_SCENE_LAUNCH, () => {
+      webBoot.launched = true;
+    });
+    await loadScene(opts.launchScene, (finished, total) => {
+      if (splash && total > 0) splash.textContent = `加载中… ${Math.floor((finished / total) * 100)}%`;
+    });
+  } catch (err) {
+    webBoot.error = err instanceof Error ? err : new Error(String(err));
+    splash?.remove();
+    showBootError(err);
+  }
+}

@@ -1,0 +1,66 @@
+import type { Node } from '../../node/Node';
+import type { RegionAttachment } from '../../skeleton/RegionAttachment';
+import type { Skeleton } from '../../skeleton/Skeleton';
+import type { Slot } from '../../skeleton/Slot';
+import { type ComponentView, nodeColor, type RenderContext, rgbOf } from './RenderContext';
+import { type ShownSlot, type SlotResolver, SlotSprites } from './SlotSprites';
+
+/**
+ * Draws a Skeleton component: each drawn slot's region attachment as a sprite
+ * posed by its bone, tinted by the slot colour, in the pose's draw order. The
+ * node colour tints the whole skeleton. Posed again whenever the component
+ * marks the pose changed.
+ */
+export class SkeletonView implements ComponentView {
+  private readonly slots = new SlotSprites();
+  readonly display = this.slots.container;
+  private epoch = -1;
+  private tint = -1;
+  private alpha = -1;
+  private readonly resolve: SlotResolver;
+
+  constructor(readonly component: Skeleton) {
+    this.resolve = (slot: Slot, out: ShownSlot) => {
+      const att: RegionAttachment | null = slot.getAttachment();
+      const data = this.component.skeletonData;
+      if (!att || !data) return false;
+      out.frame = data.frameFor(att);
+      out.placement = att;
+      // an attachment without a rectangle shows the whole image, whatever its pixel size
+      out.wholeImage = att.rect === null;
+      return out.frame !== null;
+    };
+  }
+
+  get waiting(): boolean {
+    return this.slots.waiting;
+  }
+
+  sync(ctx: RenderContext, node: Node): void {
+    const sk = this.component;
+    if (sk.dirty || (this.slots.waiting && ctx.textures.epoch !== this.epoch)) {
+      sk.dirty = false;
+      this.epoch = ctx.textures.epoch;
+      const pose = sk.skeletonData?.isValid ? sk.pose : null;
+      if (pose) this.slots.update(ctx, pose, this.resolve, 0xffffff);
+      else this.slots.clear();
+    }
+    const d = this.display;
+    d.visible = sk.enabledInHierarchy;
+    const c = nodeColor(node);
+    const tint = rgbOf(c);
+    if (tint !== this.tint) {
+      d.tint = tint;
+      this.tint = tint;
+    }
+    const a = c.a / 255;
+    if (a !== this.alpha) {
+      d.alpha = a;
+      this.alpha = a;
+    }
+  }
+
+  destroy(ctx: RenderContext): void {
+    this.slots.destroy(ctx);
+  }
+}

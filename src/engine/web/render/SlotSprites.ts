@@ -1,0 +1,106 @@
+import { Container, Sprite as PixiSprite } from 'pixi.js';
+import type { SpriteFrame } from '../../asset/SpriteFrame';
+import type { SkeletonPose } from '../../skeleton/SkeletonPose';
+import type { Slot } from '../../skeleton/Slot';
+import type { Affine } from './cameraMatrix';
+import { multiplyRgb, type RenderContext, rgbOf } from './RenderContext';
+import { type RegionPlacement, slotMatrix } from './slotMatrix';
+
+/** What a slot shows: its picture and its placement in bone space. */
+export interface ShownSlot {
+  frame: SpriteFrame | null;
+  placement: RegionPlacement | null;
+  /** the frame's whole image, whatever its pixel size (an attachment without a rectangle) */
+  wholeImage: boolean;
+}
+
+/** Fills `out` with what the slot shows; false for nothing. Written into one object: it runs for every slot of every frame. */
+export type SlotResolver = (slot: Slot, out: ShownSlot) => boolean;
+
+const tmp: Affine = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
+
+/**
+ * A sprite placed by a whole matrix. Decomposing each slot's matrix into
+ * position, scale, rotation and skew every frame (for PixiJS to compose it
+ * again) is most of a skeleton's drawing cost, so the matrix is written as the
+ * local transform and never recomputed from the parts.
+ */
+class PosedSprite extends PixiSprite {
+  setMatrix(m: Affine): void {
+    this.localTransform.set(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    this._onUpdate();
+  }
+
+  override updateLocalTransform(): void {}
+}
+
+/**
+ * One PixiJS sprite per drawn slot, in draw order, posed from the bones'
+ * world transforms (skeleton space is the node's space, y up). Shared by the
+ * skeleton and armature views.
+ */
+export class SlotSprites {
+  readonly container = new Container();
+  waiting = false;
+  private sprites: PosedSprite[] = [];
+  /** URLs held, with the update that last drew from each */
+  private urls = new Map<string, number>();
+  private updates = 0;
+  private readonly shown: ShownSlot = { frame: null, placement: null, wholeImage: false };
+
+  /** Poses every slot of the pose; tint multiplies the slot colours (0xRRGGBB). */
+  update(ctx: RenderContext, pose: SkeletonPose, resolve: SlotResolver, tint: number): void {
+    this.waiting = false;
+    const tick = ++this.updates;
+    let n = 0;
+    const order = pose.drawOrder;
+    const shown = this.shown;
+    for (let i = 0; i < order.length; i++) {
+      const slot = order[i];
+      if (!slot.visible || !resolve(slot, shown)) continue;
+      const frame = shown.frame!;
+      const url = frame.textureUrl;
+      if (!this.urls.has(url)) ctx.textures.acquire(url);
+      this.urls.set(url, tick);
+      const tex = shown.wholeImage ? ctx.textures.wholeTexture(url) : ctx.textures.frameTexture(frame);
+      if (!tex || tex.width === 0 || tex.height === 0) {
+        if (ctx.textures.isLoading(url)) this.waiting = true;
+        continue;
+      }
+      const sp = this.sprite(n++);
+      if (sp.texture !== tex) sp.texture = tex;
+      sp.setMatrix(slotMatrix(slot.bone, shown.placement!, tex.width, tex.height, tmp));
+      const c = slot.color;
+      sp.tint = multiplyRgb(rgbOf(c), tint);
+      sp.alpha = c.a / 255;
+    }
+    for (let i = n; i < this.sprites.length; i++) this.sprites[i].visible = false;
+    for (const [u, last] of this.urls) {
+      if (last === tick) continue;
+      ctx.textures.release(u);
+      this.urls.delete(u);
+    }
+  }
+
+  /** Hides every sprite (no pose). */
+  clear(): void {
+    for (const s of this.sprites) s.visible = false;
+  }
+
+  destroy(ctx: RenderContext): void {
+    for (const u of this.urls.keys()) ctx.textures.release(u);
+    this.urls.clear();
+    this.container.destroy({ children: true });
+  }
+
+  private sprite(i: number): PosedSprite {
+    let sp = this.sprites[i];
+    if (!sp) {
+      sp = new PosedSprite();
+      this.sprites.push(sp);
+      this.container.addChild(sp);
+    }
+    sp.visible = true;
+    return sp;
+  }
+}
