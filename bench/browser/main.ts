@@ -103,7 +103,11 @@ async function engineMode(): Promise<void> {
 
 // the same files the engine loads, as plain URLs for the direct drawing
 const files = {
-  ...import.meta.glob<string>('/assets/resources/Textures/Items/*.png', { query: '?url', import: 'default', eager: true }),
+  ...import.meta.glob<string>('/assets/resources/Textures/Items/*.png', {
+    query: '?url',
+    import: 'default',
+    eager: true,
+  }),
   ...import.meta.glob<string>('/assets/resources/Bones/Roles/Role/*.{png,json}', {
     query: '?url',
     import: 'default',
@@ -120,7 +124,9 @@ async function pixiMode(): Promise<void> {
   const app = new PIXI.Application();
   await app.init({ canvas, width: W, height: H, antialias: false, background: 0x000000, autoStart: false });
   const stage = new PIXI.Container();
-  const icons = await Promise.all(ICONS.map((id) => PIXI.Assets.load(url(`/assets/resources/Textures/Items/${id}.png`))));
+  const icons = await Promise.all(
+    ICONS.map((id) => PIXI.Assets.load(url(`/assets/resources/Textures/Items/${id}.png`))),
+  );
   const sprites: PIXI.Sprite[] = [];
   for (let i = 0; i < SPRITES; i++) {
     const s = new PIXI.Sprite(icons[i % icons.length]);
@@ -136,7 +142,10 @@ async function pixiMode(): Promise<void> {
     const json = await (await fetch(url(`/assets/resources/Bones/Roles/Role/Role${i}.skel.json`))).json();
     const page = await PIXI.Assets.load(url(`/assets/resources/Bones/Roles/Role/Role${i}.png`));
     const c = new PIXI.Container();
-    const skin = json.skins.default as Record<string, Record<string, { rect?: number[]; x: number; y: number; width: number; height: number }>>;
+    const skin = json.skins.default as Record<
+      string,
+      Record<string, { rect?: number[]; x: number; y: number; width: number; height: number }>
+    >;
     for (const slot of json.slots as { name: string; attachment?: string }[]) {
       const att = slot.attachment ? skin[slot.name]?.[slot.attachment] : undefined;
       if (!att?.rect) continue;

@@ -1,10 +1,9 @@
 // Frame cost of the engine's drawing against PixiJS used directly, in headless Chromium,
 // and the size of the production build. Run by `npm run bench`.
 import { execFileSync } from 'node:child_process';
-import { readdirSync, rmSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join, normalize, resolve } from 'node:path';
-import { createReadStream, existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 
@@ -33,7 +32,13 @@ function findChromium() {
 
 function serve(dir) {
   const root = resolve(dir);
-  const types = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.png': 'image/png', '.mp3': 'audio/mpeg' };
+  const types = {
+    '.html': 'text/html',
+    '.js': 'text/javascript',
+    '.json': 'application/json',
+    '.png': 'image/png',
+    '.mp3': 'audio/mpeg',
+  };
   const server = createServer((req, res) => {
     const path = normalize(join(root, decodeURIComponent(new URL(req.url, 'http://x').pathname)));
     if (!path.startsWith(root) || !existsSync(path) || statSync(path).isDirectory()) return res.writeHead(404).end();
@@ -51,13 +56,22 @@ rmSync('dist', { recursive: true, force: true });
 
 const out = 'dist-bench';
 rmSync(out, { recursive: true, force: true });
-await build({ logLevel: 'warn', build: { outDir: out, emptyOutDir: true, rollupOptions: { input: 'bench/browser/index.html' } } });
+await build({
+  logLevel: 'warn',
+  build: { outDir: out, emptyOutDir: true, rollupOptions: { input: 'bench/browser/index.html' } },
+});
 const server = await serve(out);
 const base = `http://127.0.0.1:${server.address().port}/bench/browser/index.html`;
 const browser = await chromium.launch({
   executablePath: findChromium(),
   headless: true,
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--no-first-run',
+    '--disable-sync',
+  ],
 });
 
 async function run(mode) {

@@ -1,4 +1,4 @@
-import { director, mountProjectAssets, Scene, sceneSource } from '@engine';
+import { director, Scene, sceneSource } from '@engine';
 import { bootEngine } from '@support/engine';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountFixtures } from '../asset/mountFixtures';
