@@ -48,7 +48,7 @@ class Drift extends Component {
       n.setPosition(p.x, p.y);
       n.angle = p.angle;
     });
-    this.roles.forEach((n, i) => n.setPosition(roleAt(i, this.t)));
+    for (const [i, n] of this.roles.entries()) n.setPosition(roleAt(i, this.t));
   }
 }
 registerComponent(Drift);
