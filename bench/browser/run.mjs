@@ -65,8 +65,12 @@ const base = `http://127.0.0.1:${server.address().port}/bench/browser/index.html
 const browser = await chromium.launch({
   executablePath: findChromium(),
   headless: true,
+  // No --disable-gpu here: it puts WebGL on the in-process software path, which caps any page
+  // at about 44 frames a second on this machine. The GPU process on SwiftShader through ANGLE
+  // is the same software rasteriser without the cap, so frame rates mean something.
   args: [
-    '--disable-gpu',
+    '--use-angle=swiftshader',
+    '--enable-unsafe-swiftshader',
     '--disable-background-networking',
     '--disable-component-update',
     '--no-first-run',
