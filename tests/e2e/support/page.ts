@@ -25,8 +25,14 @@ export const DESKTOP: Viewport = { width: 1334, height: 750 };
 /** a phone held in landscape */
 export const PHONE: Viewport = { width: 844, height: 390, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 
-/** Opens the game in a fresh context and waits for its first scene to draw. */
-export async function openGame(vp: Viewport): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+/**
+ * Opens the game in a fresh context and waits for its first scene to draw; `query` (e.g.
+ * "scene=ViewsTest") is appended to the page address.
+ */
+export async function openGame(
+  vp: Viewport,
+  query?: string,
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const b = await sharedBrowser();
   const context = await b.newContext({
     viewport: { width: vp.width, height: vp.height },
@@ -40,7 +46,7 @@ export async function openGame(vp: Viewport): Promise<{ context: BrowserContext;
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
-  await page.goto(inject('baseUrl'));
+  await page.goto(query ? `${inject('baseUrl')}?${query}` : inject('baseUrl'));
   await page.waitForFunction(() => window.__game?.ready === true, undefined, { timeout: 30_000 });
   return { context, page, errors };
 }

@@ -1,0 +1,52 @@
+/**
+ * Every view of the game. A value is at once the view's class name (its registered component name),
+ * its prefab name under "Prefabs/Views/" and its node name; a mini-game's view id is its game id.
+ */
+export enum EViewId {
+  // start-up and consent
+  PrivateView = 'PrivateView',
+  PrivateConfert = 'PrivateConfert',
+  // home and meta screens
+  StartView = 'StartView',
+  MainMenu = 'MainMenu',
+  SettingView = 'SettingView',
+  InfoView = 'InfoView',
+  SkinView = 'SkinView',
+  SkinTrialView = 'SkinTrialView',
+  HeadSelectView = 'HeadSelectView',
+  UnlockAvatarView = 'UnlockAvatarView',
+  TalentView = 'TalentView',
+  UpgradeView = 'UpgradeView',
+  GoldView = 'GoldView',
+  EnergyView = 'EnergyView',
+  DiamondView = 'DiamondView',
+  GuideView = 'GuideView',
+  AchieveView = 'AchieveView',
+  SignView = 'SignView',
+  PeriodGiftView = 'PeriodGiftView',
+  // match flow
+  MatchView = 'MatchView',
+  SelectGameView = 'SelectGameView',
+  SelectGameTipsView = 'SelectGameTipsView',
+  GameEndView = 'GameEndView',
+  RankView = 'RankView',
+  BackEndView = 'BackEndView',
+  BackSureView = 'BackSureView',
+  ExitGameView = 'ExitGameView',
+  GameRewardView = 'GameRewardView',
+  ChallengeView = 'ChallengeView',
+  ChallengSuccessView = 'ChallengSuccessView',
+  ChallengFailView = 'ChallengFailView',
+  // mini-games: the view id is the game id
+  FlashBallGame = 'FlashBallGame',
+  EscapeDoorGame = 'EscapeDoorGame',
+  RunForLive = 'RunForLive',
+  BombermanGame = 'BombermanGame',
+  GoldMonsterGame = 'GoldMonsterGame',
+  AvoidLaserGame = 'AvoidLaserGame',
+  GuessOneGame = 'GuessOneGame',
+  SnowballGame = 'SnowballGame',
+  DiscoGame = 'DiscoGame',
+  GuessPeaGame = 'GuessPeaGame',
+  CrazyPeaGame = 'CrazyPeaGame',
+}
