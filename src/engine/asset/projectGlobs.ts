@@ -12,7 +12,11 @@ export function mountProjectGlobs(): void {
         query: '?raw',
         import: 'default',
       }),
-      module: import.meta.glob(['/assets/**/*.prefab.ts', '/assets/**/*.scene.ts']),
+      // scenes named *Test serve the browser tests: the production build leaves them out
+      module:
+        import.meta.env.MODE === 'production'
+          ? import.meta.glob(['/assets/**/*.prefab.ts', '/assets/**/*.scene.ts', '!/assets/**/*Test.scene.ts'])
+          : import.meta.glob(['/assets/**/*.prefab.ts', '/assets/**/*.scene.ts']),
       url: import.meta.glob<string>(
         '/assets/**/*.{png,jpg,jpeg,webp,gif,mp3,ogg,wav,m4a,ttf,otf,woff,woff2,bin,zip,dat,skel}',
         { query: '?url', import: 'default', eager: true },
