@@ -1,5 +1,6 @@
 import { Asset } from '../asset/Asset';
 import type { AssetFileInfo } from '../asset/kinds';
+import type { SpriteAtlas } from '../asset/SpriteAtlas';
 import type { AssetRef, NodeData, PrefabData, PropValue } from './PrefabData';
 import { validateTree } from './validateTree';
 
@@ -16,7 +17,10 @@ export class NodeTreeAsset extends Asset {
   _assetFor(r: AssetRef): Asset {
     const a = this.resolved.get(refKey(r, this.bundle));
     if (!a) throw new Error(`${this.nativeUrl}: asset "${r.path}" (${r.type}) was not loaded with the data`);
-    return a;
+    if (r.frame === undefined) return a;
+    const frame = (a as SpriteAtlas).getSpriteFrame?.(r.frame);
+    if (!frame) throw new Error(`${this.nativeUrl}: atlas "${r.path}" has no frame "${r.frame}"`);
+    return frame;
   }
 
   /** @internal reads a data module, loads what its references name, and checks that it can be instantiated */
@@ -38,6 +42,14 @@ export class NodeTreeAsset extends Asset {
       }),
     );
     const problems = validateTree(asset);
+    for (const r of refs.values()) {
+      if (
+        r.frame !== undefined &&
+        !(asset._assetFor({ ...r, frame: undefined }) as SpriteAtlas).getSpriteFrame?.(r.frame)
+      ) {
+        problems.push(`atlas "${r.path}" has no frame "${r.frame}"`);
+      }
+    }
     if (problems.length) throw new Error(problems.join('; '));
     return asset;
   }

@@ -17,6 +17,8 @@ export interface AssetRef {
   path: string;
   type: string;
   bundle?: string;
+  /** with type "SpriteAtlas": the frame of the atlas the reference stands for */
+  frame?: string;
 }
 
 export interface ColorRef {

@@ -25,6 +25,10 @@ export const ref = {
   asset(path: string, type: string, bundle?: string): AssetRef {
     return bundle === undefined ? { $ref: 'asset', path, type } : { $ref: 'asset', path, type, bundle };
   },
+  /** A picture of an atlas (a `SpriteFrame`), by the atlas's bundle path and the frame's name. */
+  frame(atlasPath: string, frame: string, bundle?: string): AssetRef {
+    return { ...ref.asset(atlasPath, 'SpriteAtlas', bundle), frame };
+  },
   /** A prefab asset, loaded with the data. */
   prefab(path: string, bundle?: string): AssetRef {
     return ref.asset(path, 'Prefab', bundle);

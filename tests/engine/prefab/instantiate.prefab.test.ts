@@ -1,4 +1,4 @@
-import { Color, instantiate, JsonAsset, Prefab, resources, SpriteFrame, Vec2 } from '@engine';
+import { Color, instantiate, JsonAsset, Prefab, resources, Sprite, SpriteAtlas, SpriteFrame, Vec2 } from '@engine';
 import { bootEngine } from '@support/engine';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { mountFixtures } from '../asset/mountFixtures';
@@ -92,5 +92,15 @@ describe('instantiate from a prefab', () => {
     const handmade = new Prefab();
     handmade.data = { name: 'Odd', children: [{ name: 'Inner', components: [{ type: 'FxNobody' }] }] };
     expect(() => instantiate(handmade)).toThrow(/component "FxNobody" is not registered \(node "Odd\/Inner"\)/);
+  });
+
+  it('takes a picture from an atlas by frame name, and refuses a frame the atlas lacks', async () => {
+    const { prefab } = await loadPrefab('Prefabs/Framed');
+    const frame = instantiate(prefab).getComponent(Sprite)!.spriteFrame!;
+    expect(frame.name).toBe('Energy');
+    const atlas = resources.get('Textures/Items', SpriteAtlas)!;
+    expect(frame).toBe(atlas.getSpriteFrame('Energy'));
+    const bad = await loadPrefab('Prefabs/BadFrame');
+    expect(bad.err?.message).toMatch(/no frame "Nope"/);
   });
 });
