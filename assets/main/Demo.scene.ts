@@ -1,5 +1,5 @@
 import '../../src/demo/DemoController';
-import { ButtonTransition, definePrefab, type NodeData, ref } from '@engine';
+import { ButtonTransition, definePrefab, type NodeData, ref, SpriteType } from '@engine';
 
 const SKINS = [0, 2, 5, 9, 11];
 
@@ -22,11 +22,9 @@ export default definePrefab({
         {
           type: 'DemoController',
           props: {
-            ui: ref.asset('Textures/UI/ui-0', 'SpriteAtlas', 'resources'),
             heroes: heroes.map((h) => ref.node(`Canvas/${h.name}`)),
             skins: SKINS,
             button: ref.node('Canvas/StartButton'),
-            background: ref.node('Canvas/Background'),
             title: ref.node('Canvas/Title'),
             counter: ref.comp('Canvas/Clicks', 'Label'),
           },
@@ -38,7 +36,12 @@ export default definePrefab({
           width: 3000,
           height: 1000,
           color: '#7fd6ff',
-          components: [{ type: 'Sprite', props: { sizeMode: 0 } }],
+          components: [
+            {
+              type: 'Sprite',
+              props: { sizeMode: 0, spriteFrame: ref.frame('Textures/UI/ui-0', 'white', 'resources') },
+            },
+          ],
         },
         {
           name: 'Title',
@@ -56,7 +59,10 @@ export default definePrefab({
           width: 280,
           height: 104,
           components: [
-            { type: 'Sprite', props: { sizeMode: 0 } },
+            {
+              type: 'Sprite',
+              props: { sizeMode: 0, type: SpriteType.SLICED, spriteFrame: ref.frame('Textures/UI/ui-0', 'btn_primary', 'resources') },
+            },
             { type: 'Button', props: { transition: ButtonTransition.SCALE, zoomScale: 0.9, duration: 0.1 } },
           ],
           children: [

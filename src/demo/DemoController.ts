@@ -8,9 +8,6 @@ import {
   resources,
   Skeleton,
   SkeletonData,
-  Sprite,
-  type SpriteAtlas,
-  SpriteType,
   tween,
 } from '@engine';
 
@@ -24,13 +21,11 @@ export class DemoController extends Component {
   static override readonly cid = 'DemoController';
   static readonly transient = ['clickClip', 'clipIndex'];
 
-  ui: SpriteAtlas | null = null;
   /** nodes with a Skeleton, filled from `skins` in order */
   heroes: Node[] = [];
   /** skin numbers of the role skeletons, one per hero */
   skins: number[] = [];
   button: Node | null = null;
-  background: Node | null = null;
   title: Node | null = null;
   counter: Label | null = null;
   clickClip: AudioClip | null = null;
@@ -38,14 +33,6 @@ export class DemoController extends Component {
   clicks = 0;
 
   override onLoad(): void {
-    const frame = (name: string) => this.ui?.getSpriteFrame(name) ?? null;
-    const bg = this.background?.getComponent(Sprite);
-    if (bg) bg.spriteFrame = frame('white');
-    const btn = this.button?.getComponent(Sprite);
-    if (btn) {
-      btn.type = SpriteType.SLICED;
-      btn.spriteFrame = frame('btn_primary');
-    }
     this.button?.on('click', this.onStart, this);
     this.heroes.forEach((hero, i) => {
       resources.load(`Bones/Roles/Role/Role${this.skins[i] ?? i}`, SkeletonData, (err, data) => {
