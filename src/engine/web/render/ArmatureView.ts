@@ -46,6 +46,10 @@ export class ArmatureView implements ComponentView {
 
   sync(ctx: RenderContext, node: Node): void {
     const ad = this.component;
+    const d = this.display;
+    // a display that is not running is not built here either: building starts its animation
+    d.visible = ad.enabledInHierarchy;
+    if (!d.visible) return;
     const arm = ad.dragonAsset?.isValid ? ad.armature() : null;
     // slot and bone changes made while the display is not updating (paused engine) still show
     if (
@@ -64,8 +68,6 @@ export class ArmatureView implements ComponentView {
       if (arm) this.slots.update(ctx, arm.pose, this.resolve, 0xffffff);
       else this.slots.clear();
     }
-    const d = this.display;
-    d.visible = ad.enabledInHierarchy;
     const c = nodeColor(node);
     const tint = rgbOf(c);
     if (tint !== this.tint) {

@@ -38,6 +38,10 @@ export class SkeletonView implements ComponentView {
 
   sync(ctx: RenderContext, node: Node): void {
     const sk = this.component;
+    const d = this.display;
+    // a skeleton that is not running is not built here either: building starts its default animation
+    d.visible = sk.enabledInHierarchy;
+    if (!d.visible) return;
     if (sk.dirty || (this.slots.waiting && ctx.textures.epoch !== this.epoch)) {
       sk.dirty = false;
       this.epoch = ctx.textures.epoch;
@@ -45,8 +49,6 @@ export class SkeletonView implements ComponentView {
       if (pose) this.slots.update(ctx, pose, this.resolve, 0xffffff);
       else this.slots.clear();
     }
-    const d = this.display;
-    d.visible = sk.enabledInHierarchy;
     const c = nodeColor(node);
     const tint = rgbOf(c);
     if (tint !== this.tint) {

@@ -26,6 +26,9 @@ const tmp: Affine = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
  * local transform and never recomputed from the parts.
  */
 class PosedSprite extends PixiSprite {
+  /** last tint set: PixiJS parses every tint it is given */
+  rgb = 0xffffff;
+
   setMatrix(m: Affine): void {
     this.localTransform.set(m.a, m.b, m.c, m.d, m.tx, m.ty);
     this._onUpdate();
@@ -71,7 +74,11 @@ export class SlotSprites {
       if (sp.texture !== tex) sp.texture = tex;
       sp.setMatrix(slotMatrix(slot.bone, shown.placement!, tex.width, tex.height, tmp));
       const c = slot.color;
-      sp.tint = multiplyRgb(rgbOf(c), tint);
+      const rgb = multiplyRgb(rgbOf(c), tint);
+      if (rgb !== sp.rgb) {
+        sp.tint = rgb;
+        sp.rgb = rgb;
+      }
       sp.alpha = c.a / 255;
     }
     for (let i = n; i < this.sprites.length; i++) this.sprites[i].visible = false;

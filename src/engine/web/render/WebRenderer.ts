@@ -19,10 +19,11 @@ import { Graphics } from '../../ui/display/Graphics';
 import { groupBit } from '../../ui/display/groups';
 import { Label } from '../../ui/display/Label';
 import { Mask } from '../../ui/display/Mask';
+import { ParticleSystem } from '../../ui/display/ParticleSystem';
 import type { RenderTexture } from '../../ui/display/RenderTexture';
 import { RichText } from '../../ui/display/RichText';
 import type { RenderTextureBackend } from '../../ui/display/renderTextureBackend';
-import { setRenderTextureBackend } from '../../ui/display/renderTextureBackend';
+import { getRenderTextureBackend, setRenderTextureBackend } from '../../ui/display/renderTextureBackend';
 import { Sprite } from '../../ui/display/Sprite';
 import { softwareRenderBackend } from '../../ui/display/softwareRenderBackend';
 import { ArmatureView } from './ArmatureView';
@@ -33,6 +34,7 @@ import { GraphicsView } from './GraphicsView';
 import { LabelView } from './LabelView';
 import { MaskView } from './MaskView';
 import { NodeMirror } from './NodeMirror';
+import { ParticleView } from './ParticleView';
 import type { ComponentView, RenderContext } from './RenderContext';
 import { RichTextView } from './RichTextView';
 import { SkeletonView } from './SkeletonView';
@@ -47,6 +49,8 @@ export interface WebRendererOptions {
   preference?: AutoDetectOptions['preference'];
   /** refuse WebGL on software rasterisers (default false: tests run on one) */
   failIfMajorPerformanceCaveat?: boolean;
+  /** serve cameras with a target texture (default true); false keeps the software backend */
+  renderTextureBackend?: boolean;
 }
 
 export interface DrawStats {
@@ -93,6 +97,7 @@ function makeView(c: Component): ComponentView | null {
   if (c instanceof Mask) return new MaskView(c);
   if (c instanceof Skeleton) return new SkeletonView(c);
   if (c instanceof ArmatureDisplay) return new ArmatureView(c);
+  if (c instanceof ParticleSystem) return new ParticleView(c);
   return null;
 }
 
@@ -161,7 +166,9 @@ export class WebRenderer implements RenderTextureBackend {
       preference: options.preference ?? ['webgl', 'canvas'],
       failIfMajorPerformanceCaveat: options.failIfMajorPerformanceCaveat ?? false,
     });
-    return new WebRenderer(renderer, options);
+    const r = new WebRenderer(renderer, options);
+    if (options.renderTextureBackend ?? true) r.installRenderTextureBackend();
+    return r;
   }
 
   constructor(renderer: Renderer, options: WebRendererOptions = {}) {
@@ -230,6 +237,8 @@ export class WebRenderer implements RenderTextureBackend {
     this.textures.tick();
     if (this.followView) this.fitFromView();
     if (!scene) {
+      this.stage.removeChildren();
+      this.sceneMirror = null;
       this.renderer.render({ container: this.stage, clear: true, clearColor: this.background });
       return;
     }
@@ -328,6 +337,7 @@ export class WebRenderer implements RenderTextureBackend {
     for (const gpu of this.targets.values()) gpu.destroy(true);
     this.targets.clear();
     this.counter?.detach();
+    if (getRenderTextureBackend() === this) setRenderTextureBackend(null);
     this.renderer.destroy();
   }
 
