@@ -23,7 +23,6 @@ export default defineConfig({
     reporters: process.env.VITEST_JSON_REPORT
       ? ['default', ['json', { outputFile: process.env.VITEST_JSON_REPORT }]]
       : ['default'],
-    benchmark: { include: ['bench/**/*.bench.ts'] },
     projects: [
       {
         resolve: { alias },
@@ -34,6 +33,7 @@ export default defineConfig({
           exclude: ['tests/e2e/**'],
           // the first test of a file that mounts the real asset tree pays for its import
           testTimeout: 15_000,
+          benchmark: { include: ['bench/**/*.bench.ts'] },
         },
       },
       {

@@ -61,7 +61,11 @@ export default definePrefab({
           components: [
             {
               type: 'Sprite',
-              props: { sizeMode: 0, type: SpriteType.SLICED, spriteFrame: ref.frame('Textures/UI/ui-0', 'btn_primary', 'resources') },
+              props: {
+                sizeMode: 0,
+                type: SpriteType.SLICED,
+                spriteFrame: ref.frame('Textures/UI/ui-0', 'btn_primary', 'resources'),
+              },
             },
             { type: 'Button', props: { transition: ButtonTransition.SCALE, zoomScale: 0.9, duration: 0.1 } },
           ],
