@@ -50,6 +50,18 @@ export function setTestViewOpener(fn: ViewOpener | null): void {
   openViewImpl = fn;
 }
 
+type TestCommand = (...args: any[]) => unknown;
+const commands = new Map<string, TestCommand>();
+
+/**
+ * A named command a test scene offers the browser tests (`__game.run(name, ...args)`),
+ * for reaching game modules that have no view to tap. Test scenes register them.
+ */
+export function setTestCommand(name: string, fn: TestCommand | null): void {
+  if (fn) commands.set(name, fn);
+  else commands.delete(name);
+}
+
 function nodeAt(path: string): Node {
   const n = find(path);
   if (!n) throw new Error(`no node at "${path}" in the running scene`);
@@ -126,6 +138,16 @@ function makeHook() {
     openView(id: string): unknown {
       if (!openViewImpl) throw new Error('no view manager yet');
       return openViewImpl(id);
+    },
+    /** Names of the commands test scenes registered so far. */
+    commands(): string[] {
+      return [...commands.keys()];
+    },
+    /** Runs a command a test scene registered; resolves with its (awaited) result. */
+    async run(name: string, ...args: unknown[]): Promise<unknown> {
+      const fn = commands.get(name);
+      if (!fn) throw new Error(`no test command "${name}"`);
+      return await fn(...args);
     },
     counts(): LiveCounts {
       return liveCounts();
