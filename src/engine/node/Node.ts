@@ -370,11 +370,12 @@ export class Node extends EventTarget {
       nz = z ?? this._z;
     }
     if (nx === this._x && ny === this._y && nz === this._z) return;
-    const old = new Vec3(this._x, this._y, this._z);
+    // the old position is built only for a listener: most nodes move every frame with none
+    const old = this.hasEventListener(NodeEvent.POSITION_CHANGED) ? new Vec3(this._x, this._y, this._z) : null;
     this._x = nx;
     this._y = ny;
     this._z = nz;
-    this.emit(NodeEvent.POSITION_CHANGED, old);
+    if (old) this.emit(NodeEvent.POSITION_CHANGED, old);
   }
 
   /** Uniform scale; reads scale x. */
@@ -508,11 +509,43 @@ export class Node extends EventTarget {
     return Mat2D.fromTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
   }
 
-  /** Node space (origin at the anchor) to world space. */
-  getWorldMatrix(): Mat2D {
-    let m = this.getLocalMatrix();
-    for (let p = this._parent; p; p = p._parent) m = p.getLocalMatrix().multiply(m);
+  /**
+   * Node space (origin at the anchor) to world space. With `out` the result is written into it and
+   * nothing is allocated (per-frame callers such as colliders keep one matrix each).
+   */
+  getWorldMatrix(out?: Mat2D): Mat2D {
+    const m = out ?? new Mat2D();
+    Node._composeLocal(this, m, true);
+    for (let p = this._parent; p; p = p._parent) Node._composeLocal(p, m, false);
     return m;
+  }
+
+  /** m = local(n) (set) or m = local(n) · m, with the arithmetic of `Mat2D.fromTRS` and `multiply`. */
+  private static _composeLocal(n: Node, m: Mat2D, set: boolean): void {
+    const r = (n._angle * Math.PI) / 180;
+    // cos 0 and sin 0 are exactly 1 and 0: skipping the calls changes no bit
+    const cos = r === 0 ? 1 : Math.cos(r);
+    const sin = r === 0 ? 0 : Math.sin(r);
+    const pa = cos * n._scaleX;
+    const pb = sin * n._scaleX;
+    const pc = -sin * n._scaleY;
+    const pd = cos * n._scaleY;
+    if (set) {
+      m.a = pa;
+      m.b = pb;
+      m.c = pc;
+      m.d = pd;
+      m.tx = n._x;
+      m.ty = n._y;
+      return;
+    }
+    const { a, b, c, d, tx, ty } = m;
+    m.a = pa * a + pc * b;
+    m.b = pb * a + pd * b;
+    m.c = pa * c + pc * d;
+    m.d = pb * c + pd * d;
+    m.tx = pa * tx + pc * ty + n._x;
+    m.ty = pb * tx + pd * ty + n._y;
   }
 
   convertToWorldSpaceAR(p: { x: number; y: number }): Vec2 {

@@ -1,4 +1,4 @@
-import { Component, director, Node, NodeEvent, registerComponent, Scene } from '@engine';
+import { Component, director, Mat2D, Node, NodeEvent, registerComponent, Scene } from '@engine';
 import { bootEngine } from '@support/engine';
 import { describe, expect, it } from 'vitest';
 
@@ -150,5 +150,27 @@ describe('Director scenes', () => {
       err = e;
     });
     expect(err).toBeInstanceOf(Error);
+  });
+});
+
+describe('getWorldMatrix into a given matrix', () => {
+  it('writes the same values the allocating form returns, and returns the given matrix', () => {
+    const root = new Node('root');
+    root.setPosition(10, -20, 0);
+    root.angle = 30;
+    root.setScale(2, -0.5);
+    const mid = new Node('mid');
+    mid.setPosition(5, 7, 0);
+    mid.angle = -75;
+    root.addChild(mid);
+    const leaf = new Node('leaf');
+    leaf.setPosition(-3, 4, 0);
+    leaf.setScale(1.5, 3);
+    mid.addChild(leaf);
+    const out = new Mat2D(9, 9, 9, 9, 9, 9);
+    expect(leaf.getWorldMatrix(out)).toBe(out);
+    // bit for bit what composing the local matrices from the root down gives
+    expect(out).toEqual(root.getLocalMatrix().multiply(mid.getLocalMatrix().multiply(leaf.getLocalMatrix())));
+    expect(leaf.getWorldMatrix()).toEqual(out);
   });
 });
