@@ -12,6 +12,7 @@ export default definePrefab({
         { type: 'PlatformTestScene', props: { status: ref.comp('Canvas/Status', 'Label') } },
       ],
       children: [
+        { name: 'ADNode', prefab: ref.prefab('Prefabs/ADComps/ADNode', 'resources') },
         {
           name: 'Status',
           components: [

@@ -32,6 +32,7 @@ export const PHONE: Viewport = { width: 844, height: 390, deviceScaleFactor: 3, 
 export async function openGame(
   vp: Viewport,
   query?: string,
+  prepare?: (context: BrowserContext) => Promise<unknown>,
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const b = await sharedBrowser();
   const context = await b.newContext({
@@ -40,6 +41,7 @@ export async function openGame(
     isMobile: vp.isMobile ?? false,
     hasTouch: vp.hasTouch ?? false,
   });
+  await prepare?.(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -47,7 +49,11 @@ export async function openGame(
     if (m.type() === 'error') errors.push(m.text());
   });
   await page.goto(query ? `${inject('baseUrl')}?${query}` : inject('baseUrl'));
-  await page.waitForFunction(() => window.__game?.ready === true, undefined, { timeout: 30_000 });
+  try {
+    await page.waitForFunction(() => window.__game?.ready === true, undefined, { timeout: 30_000 });
+  } catch (e) {
+    throw new Error(`the game did not start: ${errors.join(' | ') || String(e)}`);
+  }
   return { context, page, errors };
 }
 
