@@ -1,0 +1,101 @@
+import { onEngineReset } from '@engine';
+import { EItemCfgID } from '../Config/CfgEnums';
+import { CCManager } from '../Framework/Base/CCManager';
+import { EViewId } from '../Framework/Base/EViewId';
+import { Cfgs } from '../Framework/Manager/Cfgs';
+import { DataManager } from '../Framework/Manager/DataManager';
+import { ViewManager } from '../Framework/Manager/ViewManager';
+import { DataVideo, EDataVideoPos } from './DataVideo';
+import { asRecord, isFlag } from './dataRecord';
+import { EventHeadData } from './EventHeadData';
+import { ItemsData } from './ItemsData';
+
+/** Named value of the head record. */
+export const HEAD_DATA_NAME = 'HeadData';
+
+export interface HeadRecord {
+  usingID: string;
+  headUnlock: Record<string, boolean | number>;
+}
+
+let theIns: HeadData | null = null;
+
+/** Owned avatar heads and the one in use. */
+export class HeadData extends CCManager {
+  static get ins(): HeadData {
+    return (theIns ??= new HeadData());
+  }
+
+  static resetForTests(): void {
+    theIns = null;
+  }
+
+  data: HeadRecord = { usingID: '', headUnlock: {} };
+
+  async init(): Promise<void> {
+    const stored = asRecord(await DataManager.instance.getDataByName(HEAD_DATA_NAME)) ?? {};
+    const rows = Cfgs.HeadCfgs;
+    this.data = {
+      usingID: typeof stored.usingID === 'string' && stored.usingID !== '' ? stored.usingID : (rows[0]?.HeadID ?? ''),
+      headUnlock: asRecord(stored.headUnlock) ?? {},
+    };
+    for (const row of rows) {
+      if (!isFlag(this.data.headUnlock[row.HeadID]))
+        this.data.headUnlock[row.HeadID] = row.price === 0 && row.video === 0;
+    }
+    this.save();
+  }
+
+  get usingHead(): string {
+    return this.data.usingID;
+  }
+
+  isUnlock(id: string): boolean {
+    return Boolean(this.data.headUnlock[id]);
+  }
+
+  /**
+   * Owns the head: free, by one video (a head with a video is never sold for gold here), or for its gold
+   * price (short gold opens the free-gold view). True when it became owned in this call.
+   */
+  async unlockHead(id: string, free = false): Promise<boolean> {
+    const row = Cfgs.HeadCfgsMap[id];
+    if (!row) {
+      console.warn(`unlockHead: no head ${id}`);
+      return false;
+    }
+    let owned = false;
+    if (free) {
+      owned = true;
+    } else if (row.video > 0) {
+      owned = await DataVideo.play(EDataVideoPos.HeadUnlock);
+    } else if (row.price > 0) {
+      const items = ItemsData.ins;
+      if (items.getItemNum(EItemCfgID.Gold) >= row.price) {
+        items.setItemNum(EItemCfgID.Gold, -row.price);
+        owned = true;
+      } else {
+        ViewManager.instance.show(EViewId.GoldView);
+      }
+    }
+    if (owned) {
+      this.data.headUnlock[id] = true;
+      this.save();
+    }
+    return owned;
+  }
+
+  /** Puts on an owned head; a locked one is ignored. */
+  useHead(id: string): void {
+    if (!this.isUnlock(id)) return;
+    this.data.usingID = id;
+    this.save();
+    this.emit(EventHeadData.UseHead, this.data.usingID);
+  }
+
+  save(): void {
+    DataManager.instance.setDataByName(HEAD_DATA_NAME, this.data);
+  }
+}
+
+onEngineReset(() => HeadData.resetForTests());
