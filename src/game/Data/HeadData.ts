@@ -1,14 +1,11 @@
 import { onEngineReset } from '@engine';
-import { EItemCfgID } from '../Config/CfgEnums';
 import { CCManager } from '../Framework/Base/CCManager';
-import { EViewId } from '../Framework/Base/EViewId';
 import { Cfgs } from '../Framework/Manager/Cfgs';
 import { DataManager } from '../Framework/Manager/DataManager';
-import { ViewManager } from '../Framework/Manager/ViewManager';
 import { DataVideo, EDataVideoPos } from './DataVideo';
 import { asRecord, isFlag } from './dataRecord';
 import { EventHeadData } from './EventHeadData';
-import { ItemsData } from './ItemsData';
+import { payGold } from './payGold';
 
 /** Named value of the head record. */
 export const HEAD_DATA_NAME = 'HeadData';
@@ -70,13 +67,7 @@ export class HeadData extends CCManager {
     } else if (row.video > 0) {
       owned = await DataVideo.play(EDataVideoPos.HeadUnlock);
     } else if (row.price > 0) {
-      const items = ItemsData.ins;
-      if (items.getItemNum(EItemCfgID.Gold) >= row.price) {
-        items.setItemNum(EItemCfgID.Gold, -row.price);
-        owned = true;
-      } else {
-        ViewManager.instance.show(EViewId.GoldView);
-      }
+      owned = payGold(row.price);
     }
     if (owned) {
       this.data.headUnlock[id] = true;

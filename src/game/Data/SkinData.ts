@@ -1,14 +1,11 @@
 import { onEngineReset, random } from '@engine';
-import { EItemCfgID } from '../Config/CfgEnums';
 import { CCManager } from '../Framework/Base/CCManager';
-import { EViewId } from '../Framework/Base/EViewId';
 import { Cfgs } from '../Framework/Manager/Cfgs';
 import { DataManager } from '../Framework/Manager/DataManager';
-import { ViewManager } from '../Framework/Manager/ViewManager';
 import { DataVideo, EDataVideoPos } from './DataVideo';
 import { asNumber, asRecord, isFlag } from './dataRecord';
 import { EventSkinData } from './EventSkinData';
-import { ItemsData } from './ItemsData';
+import { payGold } from './payGold';
 
 /** Named value of the skin record. */
 export const SKIN_DATA_NAME = 'SkinData';
@@ -85,13 +82,7 @@ export class SkinData extends CCManager {
       this.emit(EventSkinData.UpdateVideoTimes, id);
       this.save();
     } else if (row.price > 0) {
-      const items = ItemsData.ins;
-      if (items.getItemNum(EItemCfgID.Gold) >= row.price) {
-        items.setItemNum(EItemCfgID.Gold, -row.price);
-        owned = true;
-      } else {
-        ViewManager.instance.show(EViewId.GoldView);
-      }
+      owned = payGold(row.price);
     }
     if (owned) {
       this.data.skinUnlock[id] = true;

@@ -3,7 +3,6 @@ import {
   CameraClearFlags,
   Color,
   clock,
-  localStorage,
   Node,
   Rect,
   RenderTexture,
@@ -13,6 +12,7 @@ import {
   Vec3,
   view,
 } from '@engine';
+import { readLocalJson, writeLocalJson } from '../Util/localData';
 
 type XY = { x: number; y: number };
 type BezierPt = readonly [number, number];
@@ -424,30 +424,12 @@ export class Qv_Util {
 
   /** The stored JSON value; null when nothing, a blank text or a text that is not JSON is stored. */
   static getLocalData<T = any>(key: string): T | null {
-    const text = localStorage.getItem(key);
-    if (text === null || text.trim() === '') return null;
-    try {
-      return JSON.parse(text) as T;
-    } catch {
-      console.warn(`getLocalData: "${key}" holds no JSON text: ${text}`);
-      return null;
-    }
+    return readLocalJson<T>(key);
   }
 
   /** Stores the value's JSON text (null for a value without one). */
   static setLocalData(key: string, value: unknown): void {
-    let text: string | undefined;
-    try {
-      text = JSON.stringify(value);
-    } catch (err) {
-      console.error(`setLocalData: value of "${key}" cannot be written as JSON`, err);
-      return;
-    }
-    try {
-      localStorage.setItem(key, text ?? 'null');
-    } catch (err) {
-      console.error(`setLocalData: "${key}" not saved`, err);
-    }
+    writeLocalJson(key, value);
   }
 
   /** Stops the node's tweens, then without end: scale s + 0.1 in 0.3 s, s − 0.1 in 0.6 s (s: the scale now). */

@@ -33,6 +33,7 @@ import {
   view,
 } from '@engine';
 import { ObjPoolMgr } from '../Framework/Manager/ObjPoolMgr';
+import { readLocalJson, writeLocalJson } from './localData';
 import { lzwCompress, lzwDecompress } from './lzwText';
 
 type XY = { x: number; y: number };
@@ -121,30 +122,12 @@ export class UtilTool {
 
   /** Stores the JSON text of the value under the key, at once. A value without a JSON form is stored as null. */
   static setLocalData(key: string, value: unknown): void {
-    let text: string | undefined;
-    try {
-      text = JSON.stringify(value);
-    } catch (err) {
-      console.error(`setLocalData: value of "${key}" cannot be written as JSON`, err);
-      return;
-    }
-    try {
-      localStorage.setItem(key, text ?? 'null');
-    } catch (err) {
-      console.error(`setLocalData: "${key}" not saved`, err);
-    }
+    writeLocalJson(key, value);
   }
 
   /** The value stored under the key; null when nothing, a blank text or a text that is not JSON is stored. */
   static getLocalData<T = any>(key: string): T | null {
-    const text = localStorage.getItem(key);
-    if (text === null || text.trim() === '') return null;
-    try {
-      return JSON.parse(text) as T;
-    } catch {
-      console.warn(`getLocalData: "${key}" holds no JSON text: ${text}`);
-      return null;
-    }
+    return readLocalJson<T>(key);
   }
 
   static removeLocalData(key: string): void {

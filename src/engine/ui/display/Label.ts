@@ -1,8 +1,7 @@
-import { Component } from '../../component/Component';
 import { registerComponent } from '../../component/registry';
 import { NodeEvent } from '../../node/NodeEvent';
-import { requestParentLayout } from './contentSize';
 import type { Font } from './Font';
+import { TextComponent } from './TextComponent';
 import { measureLine, type TextStyle, wrapText } from './textMeasure';
 
 export enum HorizontalTextAlignment {
@@ -40,19 +39,14 @@ export enum LabelCacheMode {
  * the label's next lateUpdate, i.e. readable one engine frame after the change
  * (forceUpdateRenderData applies it at once). A parent Layout flushes it first.
  */
-export class Label extends Component {
+export class Label extends TextComponent {
   static override readonly cid = 'Label';
-  static readonly transient = ['dirty', '_sizeDirty', '_lines', '_actualFontSize', '_hooked', '_applying'];
+  static override readonly transient = ['dirty', '_sizeDirty', '_lines', '_actualFontSize', '_hooked', '_applying'];
   static readonly HorizontalAlign = HorizontalTextAlignment;
   static readonly VerticalAlign = VerticalTextAlignment;
   static readonly Overflow = LabelOverflow;
   static readonly CacheMode = LabelCacheMode;
 
-  _string = '';
-  _fontSize = 40;
-  _lineHeight = 40;
-  _fontFamily = 'Arial';
-  _font: Font | null = null;
   _useSystemFont = true;
   _horizontalAlign = HorizontalTextAlignment.CENTER;
   _verticalAlign = VerticalTextAlignment.CENTER;
@@ -64,58 +58,19 @@ export class Label extends Component {
   _isUnderline = false;
   _cacheMode = LabelCacheMode.NONE;
 
-  /** raised by every visible change; the renderer clears it */
-  dirty = true;
   /** @internal the text lines as laid out, for the renderer */
   _lines: string[] = [];
   /** @internal font size after SHRINK */
   _actualFontSize = 40;
-  private _sizeDirty = true;
   private _hooked = false;
   private _applying = false;
 
-  /** Numbers are accepted and shown in decimal. */
-  get string(): string {
-    return this._string;
+  override get font(): Font | null {
+    return super.font;
   }
-  set string(v: string | number) {
-    const s = v === null || v === undefined ? '' : String(v);
-    if (s === this._string) return;
-    this._string = s;
-    this._markSize();
-  }
-
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    this._fontSize = v;
-    this._markSize();
-  }
-
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(v: number) {
-    this._lineHeight = v;
-    this._markSize();
-  }
-
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-  set fontFamily(v: string) {
-    this._fontFamily = v;
-    this.dirty = true;
-  }
-
-  get font(): Font | null {
-    return this._font;
-  }
-  set font(f: Font | null) {
-    this._font = f ?? null;
+  override set font(f: Font | null) {
+    super.font = f;
     this._useSystemFont = !f;
-    this.dirty = true;
   }
 
   get useSystemFont(): boolean {
@@ -123,14 +78,6 @@ export class Label extends Component {
   }
   set useSystemFont(v: boolean) {
     this._useSystemFont = v;
-    this.dirty = true;
-  }
-
-  get horizontalAlign(): HorizontalTextAlignment {
-    return this._horizontalAlign;
-  }
-  set horizontalAlign(v: HorizontalTextAlignment) {
-    this._horizontalAlign = v;
     this.dirty = true;
   }
 
@@ -214,39 +161,15 @@ export class Label extends Component {
     this._hook();
   }
 
-  override onEnable(): void {
-    this._markSize();
-  }
-
   override onDestroy(): void {
     this.node.targetOff(this);
-  }
-
-  override lateUpdate(): void {
-    if (this._sizeDirty) this._updateSize();
-  }
-
-  /** Measures and sizes the node now instead of at the end of the frame. */
-  forceUpdateRenderData(): void {
-    this._updateSize();
-  }
-
-  /** @internal */
-  _flushSize(): void {
-    if (this._sizeDirty) this._updateSize();
-  }
-
-  private _markSize(): void {
-    this.dirty = true;
-    this._sizeDirty = true;
-    requestParentLayout(this.node);
   }
 
   private _style(fontSize: number): TextStyle {
     return { fontSize, bold: this._isBold, spacingX: this._spacingX };
   }
 
-  private _updateSize(): void {
+  protected override _updateSize(): void {
     this._sizeDirty = false;
     this.dirty = true;
     const node = this.node;

@@ -1,9 +1,7 @@
-import { Component } from '../../component/Component';
 import { registerComponent } from '../../component/registry';
-import { requestParentLayout } from './contentSize';
-import type { Font } from './Font';
 import { HorizontalTextAlignment } from './Label';
 import { parseRichText, type RichTextSegment } from './parseRichText';
+import { TextComponent } from './TextComponent';
 import { measureLine, splitWrapUnits, type TextStyle } from './textMeasure';
 
 /** A piece of a segment placed on a line, x from the line's left edge. */
@@ -26,42 +24,17 @@ export interface RichTextLine {
  * lineHeight high. The node takes the widest line (at most maxWidth) by the
  * lines' height, applied in the next lateUpdate like a Label.
  */
-export class RichText extends Component {
+export class RichText extends TextComponent {
   static override readonly cid = 'RichText';
-  static readonly transient = ['dirty', '_sizeDirty', '_segments', '_lines'];
+  static override readonly transient = ['dirty', '_sizeDirty', '_segments', '_lines'];
 
-  _string = '';
-  _fontSize = 40;
   _maxWidth = 0;
-  _lineHeight = 40;
-  _fontFamily = 'Arial';
-  _font: Font | null = null;
   _horizontalAlign = HorizontalTextAlignment.LEFT;
   /** sprite-frame names of img tags resolve through this atlas (any object the web backend understands) */
   imageAtlas: unknown = null;
 
-  dirty = true;
-  private _sizeDirty = true;
   private _segments: RichTextSegment[] = [];
   private _lines: RichTextLine[] = [];
-
-  get string(): string {
-    return this._string;
-  }
-  set string(v: string | number) {
-    const s = v === null || v === undefined ? '' : String(v);
-    if (s === this._string) return;
-    this._string = s;
-    this._markSize();
-  }
-
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    this._fontSize = v;
-    this._markSize();
-  }
 
   /** Wrap width in design units; 0 = no wrapping. */
   get maxWidth(): number {
@@ -70,38 +43,6 @@ export class RichText extends Component {
   set maxWidth(v: number) {
     this._maxWidth = Math.max(0, v);
     this._markSize();
-  }
-
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(v: number) {
-    this._lineHeight = v;
-    this._markSize();
-  }
-
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-  set fontFamily(v: string) {
-    this._fontFamily = v;
-    this.dirty = true;
-  }
-
-  get font(): Font | null {
-    return this._font;
-  }
-  set font(f: Font | null) {
-    this._font = f ?? null;
-    this.dirty = true;
-  }
-
-  get horizontalAlign(): HorizontalTextAlignment {
-    return this._horizontalAlign;
-  }
-  set horizontalAlign(v: HorizontalTextAlignment) {
-    this._horizontalAlign = v;
-    this.dirty = true;
   }
 
   /** The parsed segments of the current string, for the renderer. */
@@ -115,30 +56,7 @@ export class RichText extends Component {
     return this._lines;
   }
 
-  override onEnable(): void {
-    this._markSize();
-  }
-
-  override lateUpdate(): void {
-    if (this._sizeDirty) this._updateSize();
-  }
-
-  forceUpdateRenderData(): void {
-    this._updateSize();
-  }
-
-  /** @internal */
-  _flushSize(): void {
-    if (this._sizeDirty) this._updateSize();
-  }
-
-  private _markSize(): void {
-    this.dirty = true;
-    this._sizeDirty = true;
-    requestParentLayout(this.node);
-  }
-
-  private _updateSize(): void {
+  protected override _updateSize(): void {
     this._segments = parseRichText(this._string);
     this._sizeDirty = false;
     this.dirty = true;

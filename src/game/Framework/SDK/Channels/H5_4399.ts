@@ -2,10 +2,8 @@ import { bus } from '@engine';
 import { HostGlobalName, hostGlobal } from '../HostGlobals';
 import { ESDK, ESDKEvent } from '../SDKEnums';
 import { Portal4399Settings } from '../settings/Portal4399Settings';
-import { getLocalUid } from './localUid';
-import { postStats } from './postStats';
-import type { FlagCb, SDKAdapter } from './SDKAdapter';
-import { webPortal } from './webPortal';
+import type { FlagCb } from './SDKAdapter';
+import { WebPortalAdapter } from './WebPortalAdapter';
 
 // Taken when the scripts load, before the host manager puts its empty marker under the same name.
 const portal = hostGlobal<WebPortalApi>(HostGlobalName.H5_4399);
@@ -15,23 +13,11 @@ const S = Portal4399Settings;
  * The 4399 web portal and its app shell; also what a plain page and every host after the portal
  * in the probe order run as. Videos play through the shell; without the shell they answer false.
  */
-export class H5_4399 implements SDKAdapter {
+export class H5_4399 extends WebPortalAdapter {
   readonly kind = ESDK.H5_4399;
-  isEnvironment = false;
-  uid: string | null = null;
 
-  init(done?: () => void): void {
-    if (portal) {
-      this.uid = getLocalUid(S.uidMarker);
-      this.isEnvironment = true;
-    } else {
-      this.isEnvironment = false;
-    }
-    done?.();
-  }
-
-  canPlayAd(): Promise<{ isCanPlayAd: boolean; remain: number }> {
-    return webPortal.canPlayAd(portal, S);
+  constructor() {
+    super(portal, S);
   }
 
   showVideo(_unitId: string, cb?: FlagCb): void {
@@ -53,23 +39,5 @@ export class H5_4399 implements SDKAdapter {
       bus.emit(ESDKEvent.PlayVideo, false);
     };
     play.call(activity);
-  }
-
-  getUserInfo(): void {}
-
-  getData(key: string, cb: (value: unknown, key?: string) => void): void {
-    webPortal.getData(portal, key, cb);
-  }
-
-  setData(keyOrValues: string | Record<string, unknown>, valueOrCb?: unknown, cb?: (...args: any[]) => void): void {
-    webPortal.setData(portal, S, keyOrValues, valueOrCb, cb);
-  }
-
-  vibrate(long = false): void {
-    webPortal.vibrate(portal, S, long);
-  }
-
-  eventLog(key: string): void {
-    if (portal) postStats(S.channel, this.uid, key);
   }
 }

@@ -1,32 +1,17 @@
 import { HostGlobalName, hostGlobal } from '../HostGlobals';
 import { ESDK } from '../SDKEnums';
 import { PortalKKSettings } from '../settings/PortalKKSettings';
-import { getLocalUid } from './localUid';
-import { postStats } from './postStats';
-import type { FlagCb, SDKAdapter } from './SDKAdapter';
-import { webPortal } from './webPortal';
+import type { FlagCb } from './SDKAdapter';
+import { WebPortalAdapter } from './WebPortalAdapter';
 
 const portal = hostGlobal<WebPortalApi>(HostGlobalName.H5_kk);
-const S = PortalKKSettings;
 
 /** The KK web portal and its app shell. Raises no host events. */
-export class H5_KK implements SDKAdapter {
+export class H5_KK extends WebPortalAdapter {
   readonly kind = ESDK.H5_kk;
-  isEnvironment = false;
-  uid: string | null = null;
 
-  init(done?: () => void): void {
-    if (portal) {
-      this.uid = getLocalUid(S.uidMarker);
-      this.isEnvironment = true;
-    } else {
-      this.isEnvironment = false;
-    }
-    done?.();
-  }
-
-  canPlayAd(): Promise<{ isCanPlayAd: boolean; remain: number }> {
-    return webPortal.canPlayAd(portal, S);
+  constructor() {
+    super(portal, PortalKKSettings);
   }
 
   showVideo(_unitId: string, cb?: FlagCb): void {
@@ -45,23 +30,5 @@ export class H5_KK implements SDKAdapter {
       cb?.(ok === true);
     };
     shell.showRewardVideo();
-  }
-
-  getUserInfo(): void {}
-
-  getData(key: string, cb: (value: unknown, key?: string) => void): void {
-    webPortal.getData(portal, key, cb);
-  }
-
-  setData(keyOrValues: string | Record<string, unknown>, valueOrCb?: unknown, cb?: (...args: any[]) => void): void {
-    webPortal.setData(portal, S, keyOrValues, valueOrCb, cb);
-  }
-
-  vibrate(long = false): void {
-    webPortal.vibrate(portal, S, long);
-  }
-
-  eventLog(key: string): void {
-    if (portal) postStats(S.channel, this.uid, key);
   }
 }
