@@ -9,6 +9,8 @@ import { build } from 'vite';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 6);
 const WARMUP_FRAMES = 60;
+/** pixi, engine pairs run one after the other; the best run of each side counts */
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 
 function dirSize(dir) {
   let total = 0;
@@ -42,7 +44,12 @@ function serve(dir) {
   const server = createServer((req, res) => {
     const path = normalize(join(root, decodeURIComponent(new URL(req.url, 'http://x').pathname)));
     if (!path.startsWith(root) || !existsSync(path) || statSync(path).isDirectory()) return res.writeHead(404).end();
-    res.writeHead(200, { 'content-type': types[path.slice(path.lastIndexOf('.'))] ?? 'application/octet-stream' });
+    res.writeHead(200, {
+      'content-type': types[path.slice(path.lastIndexOf('.'))] ?? 'application/octet-stream',
+      // cross-origin isolation: performance.now() then ticks in microseconds, not in tenths of a millisecond
+      'cross-origin-opener-policy': 'same-origin',
+      'cross-origin-embedder-policy': 'require-corp',
+    });
     createReadStream(path).pipe(res);
   });
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
@@ -91,9 +98,9 @@ async function run(mode) {
 }
 
 try {
-  // alternate the two, twice, so that warm-up and noise fall on both
+  // alternate the two, so that warm-up and noise fall on both
   const runs = { engine: [], pixi: [] };
-  for (let i = 0; i < 2; i++) {
+  for (let i = 0; i < ROUNDS; i++) {
     runs.pixi.push(await run('pixi'));
     runs.engine.push(await run('engine'));
   }
@@ -105,6 +112,8 @@ try {
   console.log('\nrender: 10 skeleton roles + 200 sprites, 1334 x 750, headless Chromium');
   console.log(row('PixiJS directly', p));
   console.log(row('engine (update + draw)', e));
+  const means = (list) => list.map((s) => s.meanMs.toFixed(3)).join(' ');
+  console.log(`every run (ms/frame): PixiJS ${means(runs.pixi)}; engine ${means(runs.engine)}`);
   console.log(`engine / PixiJS frame cost: ${(e.meanMs / p.meanMs).toFixed(2)} (target 1.30 or less)`);
   console.log(`engine frame rate: ${e.fps.toFixed(1)} fps (target 60)`);
   console.log(`production build: ${(gameBytes / 1024 / 1024).toFixed(2)} MB (host limit 4 MB, aim 2 MB)\n`);

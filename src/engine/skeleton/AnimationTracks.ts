@@ -180,6 +180,7 @@ export class AnimationTracks {
       this.push({ type: 'complete', entry });
       return;
     }
+    if (!entry._fresh && nothingCrossed(anim.eventTimes, anim.duration, from, to)) return;
     for (const c of crossings(
       from,
       to,
@@ -192,4 +193,23 @@ export class AnimationTracks {
       else this.push({ type: 'complete', entry });
     }
   }
+}
+
+/**
+ * True when playback from `from` to `to` stays inside one loop and passes no
+ * event key: what crossings() would find empty, checked without building its
+ * list (most frames of a running clip cross nothing). Not for the first
+ * advance, whose start counts too.
+ */
+function nothingCrossed(keyTimes: readonly number[], duration: number, from: number, to: number): boolean {
+  const base = Math.floor(from / duration) * duration;
+  const hi = to + TIME_EPSILON;
+  // the loop's end lies beyond `to`; the previous loops' ends and keys lie at or before `from`
+  if (hi >= base + duration) return false;
+  const lo = from + TIME_EPSILON;
+  for (let i = 0; i < keyTimes.length; i++) {
+    const at = base + keyTimes[i];
+    if (at > lo && at <= hi) return false;
+  }
+  return true;
 }

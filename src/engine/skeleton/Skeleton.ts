@@ -50,6 +50,7 @@ export class Skeleton extends Component {
     '_endListener',
     '_completeListener',
     '_eventListener',
+    '_heard',
   ];
   static readonly AnimationCacheMode = AnimationCacheMode;
 
@@ -80,6 +81,8 @@ export class Skeleton extends Component {
   private _endListener: TrackListener = null;
   private _completeListener: TrackListener = null;
   private _eventListener: TrackEventListener = null;
+  /** a listener may have run since the last update's drain began */
+  private _heard = false;
 
   get skeletonData(): SkeletonData | null {
     return this._skeletonData;
@@ -282,10 +285,14 @@ export class Skeleton extends Component {
     tracks.apply(pose);
     pose.updateWorldTransform();
     if (tracks.pending > 0) {
+      this._heard = false;
       tracks.drain();
       // listeners may have cleared tracks or reset the pose: show the result this frame
-      tracks.apply(pose);
-      pose.updateWorldTransform();
+      // (without one, applying again would give the same pose)
+      if (this._heard) {
+        tracks.apply(pose);
+        pose.updateWorldTransform();
+      }
     }
     this._attachUtil?.sync();
     this.dirty = true;
@@ -341,6 +348,16 @@ export class Skeleton extends Component {
 
   private _deliver(e: TrackEvent): void {
     const l = e.entry.listener;
+    if (
+      l ||
+      this._startListener ||
+      this._interruptListener ||
+      this._endListener ||
+      this._completeListener ||
+      this._eventListener
+    ) {
+      this._heard = true;
+    }
     switch (e.type) {
       case 'start':
         l?.start?.(e.entry);

@@ -24,6 +24,10 @@ export class NodeMirror {
   groupBit = 0;
   /** false while camera culling hides the node's views */
   renderOn = true;
+  /** the children's mirrors of the last walk, by index: found again without a lookup by uuid */
+  readonly childMirrors: NodeMirror[] = [];
+  /** set once destroyed: a parent's cached entry must not be reused then */
+  dead = false;
   private mask: MaskView | null = null;
   private comps: Component[] = [];
   private prefix: Container[] = [];
@@ -63,6 +67,8 @@ export class NodeMirror {
   }
 
   destroy(ctx: RenderContext): void {
+    this.dead = true;
+    this.childMirrors.length = 0;
     for (const v of this.views) v.destroy(ctx);
     this.views = [];
     this.mask = null;
@@ -91,8 +97,14 @@ export class NodeMirror {
   private prefixStale(): boolean {
     const prefix = this.prefix;
     const mask = this.mask;
+    const views = this.views;
+    // the common node: one view, no mask
+    if (views.length === 1 && !mask) {
+      const d = views[0].display;
+      return d ? prefix.length !== 1 || prefix[0] !== d : prefix.length !== 0;
+    }
     let i = 0;
-    for (const v of this.views) {
+    for (const v of views) {
       if (v === mask) continue;
       const d = v.display;
       if (d && prefix[i++] !== d) return true;

@@ -1,4 +1,4 @@
-import { Container, Sprite as PixiSprite } from 'pixi.js';
+import { Container, Sprite as PixiSprite, type Texture } from 'pixi.js';
 import type { SpriteFrame } from '../../asset/SpriteFrame';
 import type { SkeletonPose } from '../../skeleton/SkeletonPose';
 import type { Slot } from '../../skeleton/Slot';
@@ -28,6 +28,16 @@ const tmp: Affine = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
 class PosedSprite extends PixiSprite {
   /** last tint set: PixiJS parses every tint it is given */
   rgb = 0xffffff;
+  /** what the texture was made from: reused while the slot shows the same frame, unchanged, of the same pictures */
+  frame: SpriteFrame | null = null;
+  url = '';
+  whole = false;
+  epoch = -1;
+  fx = 0;
+  fy = 0;
+  fw = 0;
+  fh = 0;
+  rotated = false;
 
   setMatrix(m: Affine): void {
     this.localTransform.set(m.a, m.b, m.c, m.d, m.tx, m.ty);
@@ -46,8 +56,9 @@ export class SlotSprites {
   readonly container = new Container();
   waiting = false;
   private sprites: PosedSprite[] = [];
-  /** URLs held, with the update that last drew from each */
-  private urls = new Map<string, number>();
+  /** URLs held, with the update that last drew from each (side by side: a skeleton draws from one or two) */
+  private readonly urls: string[] = [];
+  private readonly urlTicks: number[] = [];
   private updates = 0;
   private readonly shown: ShownSlot = { frame: null, placement: null, wholeImage: false };
 
@@ -63,15 +74,28 @@ export class SlotSprites {
       if (!slot.visible || !resolve(slot, shown)) continue;
       const frame = shown.frame!;
       const url = frame.textureUrl;
-      if (!this.urls.has(url)) ctx.textures.acquire(url);
-      this.urls.set(url, tick);
-      const tex = shown.wholeImage ? ctx.textures.wholeTexture(url) : ctx.textures.frameTexture(frame);
-      if (!tex || tex.width === 0 || tex.height === 0) {
-        if (ctx.textures.isLoading(url)) this.waiting = true;
-        continue;
+      const u = this.urls.indexOf(url);
+      if (u >= 0) this.urlTicks[u] = tick;
+      else {
+        ctx.textures.acquire(url);
+        this.urls.push(url);
+        this.urlTicks.push(tick);
+      }
+      const next = this.sprites[n];
+      const epoch = ctx.textures.epoch;
+      const cached = next !== undefined && sameSource(next, frame, url, shown.wholeImage, epoch);
+      let tex: Texture | null;
+      if (cached) tex = next.texture;
+      else {
+        tex = shown.wholeImage ? ctx.textures.wholeTexture(url) : ctx.textures.frameTexture(frame);
+        if (!tex || tex.width === 0 || tex.height === 0) {
+          if (ctx.textures.isLoading(url)) this.waiting = true;
+          continue;
+        }
       }
       const sp = this.sprite(n++);
       if (sp.texture !== tex) sp.texture = tex;
+      if (!cached) remember(sp, frame, url, shown.wholeImage, epoch);
       sp.setMatrix(slotMatrix(slot.bone, shown.placement!, tex.width, tex.height, tmp));
       const c = slot.color;
       const rgb = multiplyRgb(rgbOf(c), tint);
@@ -82,10 +106,14 @@ export class SlotSprites {
       sp.alpha = c.a / 255;
     }
     for (let i = n; i < this.sprites.length; i++) this.sprites[i].visible = false;
-    for (const [u, last] of this.urls) {
-      if (last === tick) continue;
-      ctx.textures.release(u);
-      this.urls.delete(u);
+    for (let u = this.urls.length - 1; u >= 0; u--) {
+      if (this.urlTicks[u] === tick) continue;
+      const gone = this.urls[u];
+      ctx.textures.release(gone);
+      // a picture let go may be destroyed: textures made from it are not reused
+      for (const sp of this.sprites) if (sp.url === gone) sp.frame = null;
+      this.urls.splice(u, 1);
+      this.urlTicks.splice(u, 1);
     }
   }
 
@@ -95,8 +123,9 @@ export class SlotSprites {
   }
 
   destroy(ctx: RenderContext): void {
-    for (const u of this.urls.keys()) ctx.textures.release(u);
-    this.urls.clear();
+    for (const u of this.urls) ctx.textures.release(u);
+    this.urls.length = 0;
+    this.urlTicks.length = 0;
     this.container.destroy({ children: true });
   }
 
@@ -110,4 +139,37 @@ export class SlotSprites {
     sp.visible = true;
     return sp;
   }
+}
+
+/**
+ * Whether the sprite's texture still shows this frame: the same frame object
+ * with the same rectangle, no picture loaded since (a reload makes new
+ * textures), saving the texture cache's lookups for every slot of every draw.
+ */
+function sameSource(sp: PosedSprite, frame: SpriteFrame, url: string, whole: boolean, epoch: number): boolean {
+  const r = frame.rect;
+  return (
+    sp.frame === frame &&
+    sp.url === url &&
+    sp.whole === whole &&
+    sp.epoch === epoch &&
+    sp.fx === r.x &&
+    sp.fy === r.y &&
+    sp.fw === r.width &&
+    sp.fh === r.height &&
+    sp.rotated === frame.rotated
+  );
+}
+
+function remember(sp: PosedSprite, frame: SpriteFrame, url: string, whole: boolean, epoch: number): void {
+  const r = frame.rect;
+  sp.frame = frame;
+  sp.url = url;
+  sp.whole = whole;
+  sp.epoch = epoch;
+  sp.fx = r.x;
+  sp.fy = r.y;
+  sp.fw = r.width;
+  sp.fh = r.height;
+  sp.rotated = frame.rotated;
 }

@@ -35,13 +35,18 @@ export class SpriteView implements ComponentView {
   private matVersion = -1;
   private tint = -1;
   private alpha = -1;
+  /** last visibility set on the display, null for none yet */
+  private on: boolean | null = null;
+  /** the node colour object last read: the node replaces it on every change */
+  private color: unknown = null;
 
   constructor(readonly component: Sprite) {}
 
   sync(ctx: RenderContext, node: Node): void {
     const s = this.component;
     // slot 0 is read raw: getMaterial would make the default one; absent means the normal material
-    const mat = s._materials[0] ?? null;
+    const mats = s._materials;
+    const mat = mats.length > 0 ? (mats[0] ?? null) : null;
     if (
       s.dirty ||
       node.width !== this.w ||
@@ -56,8 +61,14 @@ export class SpriteView implements ComponentView {
     }
     const d = this.display;
     if (!d) return;
-    d.visible = this.shown && s.enabledInHierarchy;
+    const on = this.shown && s.enabledInHierarchy;
+    if (on !== this.on) {
+      d.visible = on;
+      this.on = on;
+    }
     const c = nodeColor(node);
+    if (c === this.color) return;
+    this.color = c;
     const tint = rgbOf(c);
     if (tint !== this.tint) {
       d.tint = tint;
@@ -215,9 +226,11 @@ export class SpriteView implements ComponentView {
       default:
         this.display = null;
     }
-    // tint and alpha go to the new object on the next sync
+    // visibility, tint and alpha go to the new object on the next sync
     this.tint = -1;
     this.alpha = -1;
+    this.on = null;
+    this.color = null;
   }
 
   private stretch(sp: PixiSprite, tex: Texture, r: Box): void {

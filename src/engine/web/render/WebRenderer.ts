@@ -216,9 +216,19 @@ export class WebRenderer implements RenderTextureBackend {
     const w = Math.max(1, Math.round(pixelWidth));
     const h = Math.max(1, Math.round(pixelHeight));
     const f = this.fit;
-    if (f.pixelWidth !== w || f.pixelHeight !== h || this.renderer.width !== w || this.renderer.height !== h) {
-      this.renderer.resize(w, h, 1);
+    const sized = this.renderer.width === w && this.renderer.height === h;
+    // called on every draw while following the view: nothing to do when nothing moved
+    if (
+      sized &&
+      f.pixelWidth === w &&
+      f.pixelHeight === h &&
+      f.scale === scale &&
+      f.offsetX === offsetX &&
+      f.offsetY === offsetY
+    ) {
+      return;
     }
+    if (f.pixelWidth !== w || f.pixelHeight !== h || !sized) this.renderer.resize(w, h, 1);
     this.fit = { pixelWidth: w, pixelHeight: h, scale, offsetX, offsetY };
     // texts are drawn at the screen's density; rounded so that tiny changes do not redraw them all
     this.ctx.textResolution = Math.min(4, Math.max(0.5, Math.round(scale * 100) / 100));
@@ -354,11 +364,14 @@ export class WebRenderer implements RenderTextureBackend {
     }
   }
 
-  private syncNode(node: Node): NodeMirror {
-    let m = this.mirrors.get(node.uuid);
-    if (!m || m.node !== node) {
-      m = new NodeMirror(node);
-      this.mirrors.set(node.uuid, m);
+  private syncNode(node: Node, known?: NodeMirror): NodeMirror {
+    let m = known;
+    if (!m || m.node !== node || m.dead) {
+      m = this.mirrors.get(node.uuid);
+      if (!m || m.node !== node) {
+        m = new NodeMirror(node);
+        this.mirrors.set(node.uuid, m);
+      }
     }
     m.seen = this.draws;
     const c = m.container;
@@ -384,11 +397,14 @@ export class WebRenderer implements RenderTextureBackend {
     const kids = m.kids;
     let i = m.kidsStart;
     const children = node.children;
+    const cached = m.childMirrors;
     for (let k = 0; k < children.length; k++) {
-      const cm = this.syncNode(children[k]);
+      const cm = this.syncNode(children[k], cached[k]);
+      cached[k] = cm;
       if (kids.children[i] !== cm.container) kids.addChildAt(cm.container, i);
       i++;
     }
+    cached.length = children.length;
     if (kids.children.length > i) kids.removeChildren(i);
     return m;
   }
