@@ -15,7 +15,7 @@ describe.each([
   ['phone', PHONE],
 ] as [string, Viewport][])('the demo scene on a %s screen', (label, vp) => {
   it('draws the sky, the roles and the button, and reacts to a real tap', async () => {
-    const { context, page, errors } = await openGame(vp);
+    const { context, page, errors } = await openGame(vp, 'scene=Demo');
     close = () => context.close();
     const scale = vp.deviceScaleFactor ?? 1;
     // let the role skeletons load and pose
@@ -50,7 +50,7 @@ describe.each([
 
 describe('keys and the back key', () => {
   it('delivers arrows and letters, and Escape as the back key', async () => {
-    const { context, page } = await openGame(DESKTOP);
+    const { context, page } = await openGame(DESKTOP, 'scene=Demo');
     close = () => context.close();
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('a');

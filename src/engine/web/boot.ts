@@ -4,6 +4,7 @@ import { setAssetHost } from '../asset/AssetHost';
 import { mountProjectAssets } from '../asset/projectAssets';
 import { DirectorEvent, director } from '../director/Director';
 import { game } from '../director/game';
+import { type SysReport, sys } from '../platform/sys';
 import { setClock } from '../time/Clock';
 import { bindWebAudio } from './audio';
 import { bindEditBox } from './editBox';
@@ -18,6 +19,8 @@ import { bindWebStorage } from './webStorage';
 export interface BootOptions {
   /** the page's game canvas */
   canvas: HTMLCanvasElement;
+  /** replaces parts of the platform report after the browser's own (the browser tests pose as a host) */
+  platform?: Partial<SysReport>;
   /** scene file name, e.g. "Demo" for `Demo.scene.ts` */
   launchScene: string;
   /** shown until the first frame of the launch scene is drawn, then removed; defaults to #splash */
@@ -91,6 +94,7 @@ export async function bootWeb(opts: BootOptions): Promise<void> {
     setClock(new WebClock());
     bindWebStorage();
     reportBrowserPlatform();
+    if (opts.platform) sys.set(opts.platform);
     bindVisibility();
     setAssetHost(webAssetHost());
     await mountProjectAssets();

@@ -1,5 +1,6 @@
 import {
   type Action,
+  assetManager,
   callFunc,
   clock,
   easeBackIn,
@@ -60,6 +61,8 @@ export class CCView extends CCBaseAssets {
 
   /** Where view notices go on the native shell; null on other hosts. */
   static shell: ViewShell | null = null;
+  /** Bundle holding the view's prefab; a view outside `resources` names its own (loaded before it opens). */
+  static prefabBundle = 'resources';
 
   /** The layer the view lives in, and so the rules the manager applies to it. */
   ViewType: EViewType = EViewType.View;
@@ -95,14 +98,21 @@ export class CCView extends CCBaseAssets {
   // ---------- factory ----------
 
   /**
-   * Makes the view from its prefab ("Prefabs/Views/" + id): the node is inactive, without parent and
+   * Makes the view from its prefab ("Prefabs/Views/" + id in the class's `prefabBundle`): the node is inactive, without parent and
    * named after the id, its event set-up has run, and the prefab is kept in `resAsset` under the id
    * with one reference taken for this view. A prefab that cannot be loaded (or carries no view)
    * gives a warning and settles with null.
    */
-  static createView(viewId: string): Promise<CCView | null> {
+  static createView(this: typeof CCView, viewId: string): Promise<CCView | null> {
+    const bundleName = this.prefabBundle;
     return new Promise((resolve) => {
-      resources.load(VIEW_PREFAB_DIR + viewId, Prefab, (err: Error | null, prefab: Prefab) => {
+      const bundle = bundleName === 'resources' ? resources : assetManager.getBundle(bundleName);
+      if (!bundle) {
+        console.warn(`${viewId}: bundle ${bundleName} is not loaded`);
+        resolve(null);
+        return;
+      }
+      bundle.load(VIEW_PREFAB_DIR + viewId, Prefab, (err: Error | null, prefab: Prefab) => {
         if (err || !prefab) {
           console.warn(`${viewId}: view prefab failed to load`, err?.message);
           resolve(null);

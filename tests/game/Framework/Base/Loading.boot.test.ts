@@ -1,0 +1,36 @@
+import { director } from '@engine';
+import { bootEngineWithAssets } from '@support/engine';
+import { afterEach, expect, it, vi } from 'vitest';
+import { GAME_SCENE, Loading } from '../../../../src/game/Framework/Base/Loading';
+
+afterEach(() => vi.restoreAllMocks());
+
+it('the launch scene preloads the real game scene and opens it 3 s after', async () => {
+  const e = await bootEngineWithAssets();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await new Promise<void>((resolve, reject) => {
+    director.loadScene('Loading', (err) => (err ? reject(err) : resolve()));
+  });
+  e.step();
+  const loading = director.getScene()!.getChildByPath('Canvas')!.getComponent(Loading)!;
+  // the preload's file reads finish in real time; frames stay on the manual clock
+  for (let i = 0; i < 50 && !loading.Loading?.progress; i++) {
+    await e.settle();
+    await new Promise((r) => setTimeout(r, 5));
+  }
+  for (let i = 0; i < 200 && loading.Loading!.progress < 1; i++) {
+    await e.settle();
+    await new Promise((r) => setTimeout(r, 5));
+  }
+  expect(loading.Loading!.progress).toBe(1);
+  e.advance(3 - 2 / 60);
+  expect(director.getScene()!.name).toBe('Loading');
+  e.advance(0.1);
+  for (let i = 0; i < 50 && director.getScene()!.name !== GAME_SCENE; i++) {
+    await e.settle();
+    await new Promise((r) => setTimeout(r, 5));
+    e.step();
+  }
+  expect(director.getScene()!.name).toBe(GAME_SCENE);
+  expect(director.getScene()!.getChildByName('GameApp')?.getComponent('GameApp')).toBeTruthy();
+});
