@@ -42,8 +42,9 @@ function serve(dir) {
     '.mp3': 'audio/mpeg',
   };
   const server = createServer((req, res) => {
-    const path = normalize(join(root, decodeURIComponent(new URL(req.url, 'http://x').pathname)));
-    if (!path.startsWith(root) || !existsSync(path) || statSync(path).isDirectory()) return res.writeHead(404).end();
+    let path = normalize(join(root, decodeURIComponent(new URL(req.url, 'http://x').pathname)));
+    if (path.startsWith(root) && existsSync(path) && statSync(path).isDirectory()) path = join(path, 'index.html');
+    if (!path.startsWith(root) || !existsSync(path)) return res.writeHead(404).end();
     res.writeHead(200, {
       'content-type': types[path.slice(path.lastIndexOf('.'))] ?? 'application/octet-stream',
       // cross-origin isolation: performance.now() then ticks in microseconds, not in tenths of a millisecond
@@ -60,6 +61,11 @@ rmSync('dist', { recursive: true, force: true });
 await build({ logLevel: 'warn' });
 const gameBytes = dirSize('dist');
 rmSync('dist', { recursive: true, force: true });
+
+// the test build, for the time from page load to the home screen (its hook tells when that is shown)
+const e2eOut = 'dist-bench-e2e';
+rmSync(e2eOut, { recursive: true, force: true });
+await build({ mode: 'e2e', logLevel: 'warn', build: { outDir: e2eOut, emptyOutDir: true } });
 
 const out = 'dist-bench';
 rmSync(out, { recursive: true, force: true });
@@ -97,7 +103,27 @@ async function run(mode) {
   return s;
 }
 
+/** Milliseconds from navigation start until the home screen shows, through the launch scene. */
+async function timeToHome() {
+  const server = await serve(e2eOut);
+  const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
+  try {
+    await page.goto(`http://127.0.0.1:${server.address().port}/`);
+    const handle = await page.waitForFunction(
+      () => (window.__game?.find('Canvas/viewsNode/StartView')?.activeInHierarchy ? performance.now() : 0),
+      undefined,
+      { timeout: 60_000, polling: 16 },
+    );
+    return await handle.jsonValue();
+  } finally {
+    await page.close();
+    server.close();
+  }
+}
+
 try {
+  const home = [];
+  for (let i = 0; i < 2; i++) home.push(await timeToHome());
   // alternate the two, so that warm-up and noise fall on both
   const runs = { engine: [], pixi: [] };
   for (let i = 0; i < ROUNDS; i++) {
@@ -116,9 +142,13 @@ try {
   console.log(`every run (ms/frame): PixiJS ${means(runs.pixi)}; engine ${means(runs.engine)}`);
   console.log(`engine / PixiJS frame cost: ${(e.meanMs / p.meanMs).toFixed(2)} (target 1.30 or less)`);
   console.log(`engine frame rate: ${e.fps.toFixed(1)} fps (target 60)`);
+  console.log(
+    `page load to home screen: ${home.map((ms) => (ms / 1000).toFixed(2)).join(' s, ')} s (includes the launch screen's 3 s hold)`,
+  );
   console.log(`production build: ${(gameBytes / 1024 / 1024).toFixed(2)} MB (host limit 4 MB, aim 2 MB)\n`);
 } finally {
   await browser.close();
   server.close();
   rmSync(out, { recursive: true, force: true });
+  rmSync(e2eOut, { recursive: true, force: true });
 }
