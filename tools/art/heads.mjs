@@ -298,13 +298,13 @@ function goggles(ctx, fx) {
 
 const SPECIES = { sheep, chick, duck, rabbit, donkey, dog, cat, reindeer, santa, rose };
 
-/** Head picture (SVG body) of a character spec around (0, 0). */
-export function drawHead(ctx, spec, fx = 0) {
-  const o = { ...spec, fx };
-  let s = SPECIES[spec.species](ctx, o);
-  if (spec.hatStyle === 'tang') s += tangCap(ctx, fx);
-  if (spec.hatStyle === 'goggles') s += goggles(ctx, fx);
-  if (spec.bubble) {
+/** Head picture (SVG body) of a character look around (0, 0). */
+export function drawHead(ctx, look, fx = 0) {
+  const o = { ...look, fx };
+  let s = SPECIES[look.species](ctx, o);
+  if (look.hatStyle === 'tang') s += tangCap(ctx, fx);
+  if (look.hatStyle === 'goggles') s += goggles(ctx, fx);
+  if (look.bubble) {
     s += blob(ctx, circle(fx + 3, 31, 14), mix(PINK, WHITE, 0.45), { sw: 2.6, band: 3 }) + gloss(fx - 2, 25, 4, 2.6);
   }
   return s;

@@ -285,12 +285,12 @@ function rose(pic: Pic): string {
 }
 
 /** The head picture around its centre. */
-export function head(pic: Pic, spec: HeadSpec): string {
-  switch (spec.kind) {
+export function head(pic: Pic, look: HeadSpec): string {
+  switch (look.kind) {
     case 'sheep': {
-      let s = sheep(pic, spec.wool, spec.skin, spec.face);
-      if (spec.hat === 'tang') s += tangCap(pic);
-      if (spec.hat === 'goggles') s += goggles(pic);
+      let s = sheep(pic, look.wool, look.skin, look.face);
+      if (look.hat === 'tang') s += tangCap(pic);
+      if (look.hat === 'goggles') s += goggles(pic);
       return s;
     }
     case 'chick':
