@@ -28,6 +28,13 @@ export class NodeMirror {
   readonly childMirrors: NodeMirror[] = [];
   /** set once destroyed: a parent's cached entry must not be reused then */
   dead = false;
+  /** the transform and opacity last written to the container (a new container holds the defaults) */
+  x = 0;
+  y = 0;
+  angle = 0;
+  scaleX = 1;
+  scaleY = 1;
+  opacity = 255;
   private mask: MaskView | null = null;
   private comps: Component[] = [];
   private prefix: Container[] = [];

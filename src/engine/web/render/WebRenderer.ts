@@ -375,16 +375,37 @@ export class WebRenderer implements RenderTextureBackend {
     }
     m.seen = this.draws;
     const c = m.container;
+    const opacity = node.opacity;
     // a transparent node draws nothing, nor do its children (opacity multiplies down)
-    if (!node.activeInHierarchy || node.opacity <= 0) {
+    if (!node.activeInHierarchy || opacity <= 0) {
       c.visible = false;
       return m;
     }
     c.visible = true;
-    c.position.set(node.x, node.y);
-    c.angle = node.angle;
-    c.scale.set(node.scaleX, node.scaleY);
-    c.alpha = node.opacity / 255;
+    // the last values written are kept on the mirror: PixiJS is only called for what changed
+    const x = node.x;
+    const y = node.y;
+    if (x !== m.x || y !== m.y) {
+      c.position.set(x, y);
+      m.x = x;
+      m.y = y;
+    }
+    const angle = node.angle;
+    if (angle !== m.angle) {
+      c.angle = angle;
+      m.angle = angle;
+    }
+    const sx = node.scaleX;
+    const sy = node.scaleY;
+    if (sx !== m.scaleX || sy !== m.scaleY) {
+      c.scale.set(sx, sy);
+      m.scaleX = sx;
+      m.scaleY = sy;
+    }
+    if (opacity !== m.opacity) {
+      c.alpha = opacity / 255;
+      m.opacity = opacity;
+    }
     if (node.group !== m.groupName) {
       m.groupName = node.group;
       m.groupBit = groupBit(node.group);
