@@ -3,7 +3,7 @@ import type { Armature } from '../../skeleton/Armature';
 import type { ArmatureDisplay } from '../../skeleton/ArmatureDisplay';
 import type { ArmatureSlot } from '../../skeleton/ArmatureSlot';
 import type { Slot } from '../../skeleton/Slot';
-import { type ComponentView, nodeColor, type RenderContext, rgbOf } from './RenderContext';
+import { type ComponentView, NodeTint, type RenderContext } from './RenderContext';
 import { type ShownSlot, type SlotResolver, SlotSprites } from './SlotSprites';
 
 const AT_ORIGIN = { x: 0, y: 0, rotation: 0, scaleX: 1, scaleY: 1, width: 0, height: 0 };
@@ -18,8 +18,7 @@ export class ArmatureView implements ComponentView {
   private readonly slots = new SlotSprites();
   readonly display = this.slots.container;
   private epoch = -1;
-  private tint = -1;
-  private alpha = -1;
+  private readonly nodeTint = new NodeTint();
   private armature: Armature | null = null;
   private bySlot: (ArmatureSlot | null)[] = [];
   private readonly resolve: SlotResolver;
@@ -68,17 +67,7 @@ export class ArmatureView implements ComponentView {
       if (arm) this.slots.update(ctx, arm.pose, this.resolve, 0xffffff);
       else this.slots.clear();
     }
-    const c = nodeColor(node);
-    const tint = rgbOf(c);
-    if (tint !== this.tint) {
-      d.tint = tint;
-      this.tint = tint;
-    }
-    const a = c.a / 255;
-    if (a !== this.alpha) {
-      d.alpha = a;
-      this.alpha = a;
-    }
+    this.nodeTint.apply(d, node);
   }
 
   destroy(ctx: RenderContext): void {

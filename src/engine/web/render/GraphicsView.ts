@@ -1,15 +1,14 @@
 import { Graphics as PixiGraphics } from 'pixi.js';
 import type { Node } from '../../node/Node';
 import type { Graphics } from '../../ui/display/Graphics';
-import { type ComponentView, nodeColor, rgbOf } from './RenderContext';
+import { type ComponentView, NodeTint } from './RenderContext';
 import { replayGraphics } from './replayGraphics';
 
 /** Draws a Graphics component: its command list replayed into a PixiJS graphics whenever it changed. */
 export class GraphicsView implements ComponentView {
   readonly display = new PixiGraphics();
   readonly waiting = false;
-  private tint = -1;
-  private alpha = -1;
+  private readonly nodeTint = new NodeTint();
 
   constructor(readonly component: Graphics) {}
 
@@ -22,17 +21,7 @@ export class GraphicsView implements ComponentView {
     }
     const d = this.display;
     d.visible = g.enabledInHierarchy;
-    const c = nodeColor(node);
-    const tint = rgbOf(c);
-    if (tint !== this.tint) {
-      d.tint = tint;
-      this.tint = tint;
-    }
-    const a = c.a / 255;
-    if (a !== this.alpha) {
-      d.alpha = a;
-      this.alpha = a;
-    }
+    this.nodeTint.apply(d, node);
   }
 
   destroy(): void {

@@ -37,6 +37,29 @@ export function nodeColor(node: Node): Color {
   return (node as unknown as { _color: Color })._color;
 }
 
+/**
+ * Tints a display object by its node's colour (rgb as tint, alpha as alpha),
+ * writing only what changed since the last call: PixiJS parses every tint it is given.
+ */
+export class NodeTint {
+  private tint = -1;
+  private alpha = -1;
+
+  apply(d: { tint: number; alpha: number }, node: Node): void {
+    const c = nodeColor(node);
+    const tint = rgbOf(c);
+    if (tint !== this.tint) {
+      d.tint = tint;
+      this.tint = tint;
+    }
+    const a = c.a / 255;
+    if (a !== this.alpha) {
+      d.alpha = a;
+      this.alpha = a;
+    }
+  }
+}
+
 /** 0xRRGGBB of a colour. */
 export function rgbOf(c: { r: number; g: number; b: number }): number {
   return ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255);

@@ -2,7 +2,7 @@ import type { Node } from '../../node/Node';
 import type { RegionAttachment } from '../../skeleton/RegionAttachment';
 import type { Skeleton } from '../../skeleton/Skeleton';
 import type { Slot } from '../../skeleton/Slot';
-import { type ComponentView, nodeColor, type RenderContext, rgbOf } from './RenderContext';
+import { type ComponentView, NodeTint, type RenderContext } from './RenderContext';
 import { type ShownSlot, type SlotResolver, SlotSprites } from './SlotSprites';
 
 /**
@@ -15,8 +15,7 @@ export class SkeletonView implements ComponentView {
   private readonly slots = new SlotSprites();
   readonly display = this.slots.container;
   private epoch = -1;
-  private tint = -1;
-  private alpha = -1;
+  private readonly nodeTint = new NodeTint();
   private readonly resolve: SlotResolver;
 
   constructor(readonly component: Skeleton) {
@@ -49,17 +48,7 @@ export class SkeletonView implements ComponentView {
       if (pose) this.slots.update(ctx, pose, this.resolve, 0xffffff);
       else this.slots.clear();
     }
-    const c = nodeColor(node);
-    const tint = rgbOf(c);
-    if (tint !== this.tint) {
-      d.tint = tint;
-      this.tint = tint;
-    }
-    const a = c.a / 255;
-    if (a !== this.alpha) {
-      d.alpha = a;
-      this.alpha = a;
-    }
+    this.nodeTint.apply(d, node);
   }
 
   destroy(ctx: RenderContext): void {
