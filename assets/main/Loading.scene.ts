@@ -65,6 +65,28 @@ function panel(
   };
 }
 
+/** A hidden full-screen overlay that takes every touch, with an ink dim under its panel. */
+function dimmedOverlay(name: string, content: NodeData): NodeData {
+  return {
+    name,
+    active: false,
+    width: 1334,
+    height: 750,
+    components: [{ type: 'BlockInputEvents', props: {} }],
+    children: [
+      {
+        name: 'Dim',
+        width: 1600,
+        height: 900,
+        color: INK,
+        opacity: 153,
+        components: [{ type: 'Sprite', props: { sizeMode: 0, spriteFrame: frame('white') } }],
+      },
+      content,
+    ],
+  };
+}
+
 const ROOT = 'Canvas';
 
 export default definePrefab({
@@ -170,74 +192,46 @@ export default definePrefab({
           components: [{ type: 'Sprite', props: { ...SLICED, spriteFrame: frame('pill') } }],
           children: [text('Text', '华为快游戏', 24, 2)],
         },
-        {
-          name: 'AgeView',
-          active: false,
-          width: 1334,
-          height: 750,
-          components: [{ type: 'BlockInputEvents', props: {} }],
-          children: [
+        dimmedOverlay(
+          'AgeView',
+          panel('Panel', 960, 620, '适龄提示', '#ff8fc6', [
             {
-              name: 'Dim',
-              width: 1600,
-              height: 900,
+              name: 'Notice',
+              y: 10,
+              width: 860,
+              height: 400,
               color: INK,
-              opacity: 153,
-              components: [{ type: 'Sprite', props: { sizeMode: 0, spriteFrame: frame('white') } }],
-            },
-            panel('Panel', 960, 620, '适龄提示', '#ff8fc6', [
-              {
-                name: 'Notice',
-                y: 10,
-                width: 860,
-                height: 400,
-                color: INK,
-                components: [
-                  {
-                    type: 'Label',
-                    props: {
-                      string: AGE_NOTICE,
-                      fontSize: 24,
-                      lineHeight: 34,
-                      overflow: 2,
-                      horizontalAlign: 0,
-                      verticalAlign: 0,
-                    },
+              components: [
+                {
+                  type: 'Label',
+                  props: {
+                    string: AGE_NOTICE,
+                    fontSize: 24,
+                    lineHeight: 34,
+                    overflow: 2,
+                    horizontalAlign: 0,
+                    verticalAlign: 0,
                   },
-                ],
-              },
-              button('MaskClose', -245, 'btn_primary', '我知道了'),
-            ]),
-          ],
-        },
-        {
-          name: 'FailPanel',
-          active: false,
-          width: 1334,
-          height: 750,
-          components: [{ type: 'BlockInputEvents', props: {} }],
-          children: [
-            {
-              name: 'Dim',
-              width: 1600,
-              height: 900,
-              color: INK,
-              opacity: 153,
-              components: [{ type: 'Sprite', props: { sizeMode: 0, spriteFrame: frame('white') } }],
+                },
+              ],
             },
-            panel('Panel', 640, 380, '加载失败', '#ff6b6b', [
-              {
-                name: 'Message',
-                y: 20,
-                width: 540,
-                height: 140,
-                color: INK,
-                components: [{ type: 'Label', props: { string: '', fontSize: 28, lineHeight: 40, overflow: 2 } }],
-              },
-              button('Retry', -120, 'btn_primary', '重试'),
-            ]),
-          ],
-        },
+            button('MaskClose', -245, 'btn_primary', '我知道了'),
+          ]),
+        ),
+        dimmedOverlay(
+          'FailPanel',
+          panel('Panel', 640, 380, '加载失败', '#ff6b6b', [
+            {
+              name: 'Message',
+              y: 20,
+              width: 540,
+              height: 140,
+              color: INK,
+              components: [{ type: 'Label', props: { string: '', fontSize: 28, lineHeight: 40, overflow: 2 } }],
+            },
+            button('Retry', -120, 'btn_primary', '重试'),
+          ]),
+        ),
         {
           name: 'TouchBlocker',
           active: false,
