@@ -1,11 +1,13 @@
 // Writes the role skeletons: assets/resources/Bones/Roles/Role/Role<N>.skel.json and
-// its page Role<N>.png for every skin, and a contact sheet at tools/rig/out/preview.png
+// its page Role<N>.png for every skin, the effect skeletons assets/resources/Bones/Effects/
+// Skill<N>.skel.json with their pages, and a contact sheet at tools/rig/out/preview.png
 // (not committed). Run from the repository root. With --check nothing is written:
 // it fails when a committed file differs from a fresh build.
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CLIPS } from './clips.js';
 import { COSTUMES, partsOf, roleOf } from './costumes.js';
+import { EFFECTS, effectJson } from './effects.js';
 import { packPage } from './pack.js';
 import { setupSize } from './pose.js';
 import { type PreviewCell, previewSvg } from './preview.js';
@@ -15,6 +17,7 @@ import { type Placement, type RoleJson, roleJson } from './skeletonFile.js';
 
 if (!existsSync(join(process.cwd(), 'package.json'))) throw new Error('run from the repository root');
 const OUT = join(process.cwd(), 'assets', 'resources', 'Bones', 'Roles', 'Role');
+const FX_OUT = join(process.cwd(), 'assets', 'resources', 'Bones', 'Effects');
 const PREVIEW = join(process.cwd(), 'tools', 'rig', 'out', 'preview.png');
 const check = process.argv.includes('--check');
 /** Palette entries of a page: 128 shows no banding, not even in the soft shadow. */
@@ -25,15 +28,15 @@ const BUDGET_BYTES = 40 * 1024;
 const stale: string[] = [];
 const written = new Set<string>();
 
-function emit(name: string, data: Uint8Array | string): number {
+function emit(name: string, data: Uint8Array | string, dir = OUT): number {
   const bytes = typeof data === 'string' ? new TextEncoder().encode(data) : data;
-  const file = join(OUT, name);
-  written.add(name);
+  const file = join(dir, name);
+  written.add(file);
   const same = existsSync(file) && Buffer.compare(readFileSync(file), bytes) === 0;
   if (check) {
     if (!same) stale.push(file);
   } else if (!same) {
-    mkdirSync(OUT, { recursive: true });
+    mkdirSync(dir, { recursive: true });
     writeFileSync(file, bytes);
   }
   return bytes.length;
@@ -92,10 +95,37 @@ for (const costume of COSTUMES) {
 }
 console.log(`total ${(total / 1024).toFixed(1)} KiB for ${built.length} skins`);
 
-if (existsSync(OUT)) {
-  for (const f of readdirSync(OUT)) {
-    if (written.has(f)) continue;
-    console.error(`not made by this tool: ${join(OUT, f)}`);
+/** The effect skeletons, one page each. */
+const effects: { name: string; file: RoleJson; page: Uint8Array; w: number; h: number }[] = [];
+for (const fx of EFFECTS) {
+  const images = Object.entries(fx.parts).map(([name, draw]) => ({ name, picture: renderPart(draw) }));
+  const page = packPage(images);
+  const png = encodePng(page.picture, PAGE_COLORS);
+  const placements: Record<string, Placement> = {};
+  for (const { name, picture } of images) {
+    placements[name] = {
+      rect: page.rects[name],
+      x: picture.x,
+      y: picture.y,
+      width: picture.width / DENSITY,
+      height: picture.height / DENSITY,
+    };
+  }
+  const file = effectJson(fx, `${fx.name}.png`, placements);
+  file.skeleton = setupSize(file);
+  const sum = emit(`${fx.name}.png`, png, FX_OUT) + emit(`${fx.name}.skel.json`, format(file), FX_OUT);
+  effects.push({ name: fx.name, file, page: png, w: page.picture.width, h: page.picture.height });
+  console.log(
+    `${fx.name.padEnd(7)} effect  page ${page.picture.width}x${page.picture.height}  ${(sum / 1024).toFixed(1).padStart(5)} KiB`,
+  );
+  if (sum > BUDGET_BYTES) process.exitCode = 1;
+}
+
+for (const dir of [OUT, FX_OUT]) {
+  if (!existsSync(dir)) continue;
+  for (const f of readdirSync(dir)) {
+    if (written.has(join(dir, f))) continue;
+    console.error(`not made by this tool: ${join(dir, f)}`);
     process.exitCode = 1;
   }
 }
@@ -140,6 +170,15 @@ if (check) {
   const rows = [lineup.slice(0, 7), lineup.slice(7)];
   for (const skin of ['Skin0', 'Skin1', 'Skin9']) rows.push(poses.map(([c, t]) => cell(skin, c, t)));
   for (const skin of ['Skin2', 'Skin10']) rows.push(deaths.map(([c, t]) => cell(skin, c, t)));
+  const fxCell = (name: string, time: number): PreviewCell => {
+    const b = effects.find((x) => x.name === name)!;
+    return { file: b.file, page: b.page, pageWidth: b.w, pageHeight: b.h, clip: name, time };
+  };
+  rows.push([
+    ...[0.1, 0.25, 0.8, 1.4].map((t) => fxCell('Skill0', t)),
+    ...[0.1, 0.5, 1.2, 1.9].map((t) => fxCell('Skill1', t)),
+    ...[0.05, 0.15, 0.35].map((t) => fxCell('Skill4', t)),
+  ]);
   mkdirSync(join(PREVIEW, '..'), { recursive: true });
   writeFileSync(PREVIEW, encodePng(rasterize(previewSvg(rows, 1.25))));
   console.log(`preview ${PREVIEW}`);
