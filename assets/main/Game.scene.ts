@@ -1,7 +1,9 @@
 // The game scene: the entry component on its own root node, the screen and its layers under Canvas.
 import '../../src/game/Framework/Base/GameApp';
 import '../../src/game/Framework/Base/FlyTips';
+import '../../src/game/Logic/GameCamera';
 import '../../src/game/UICommon/SceenAdaper';
+import '../../src/game/Views/CrazyPeaGame/CrazyPeaGame';
 import '../../src/game/Views/MainMenu/MainMenu';
 import '../../src/game/Views/StartView/StartView';
 import { definePrefab, type NodeData, ref } from '@engine';
@@ -43,7 +45,10 @@ export default definePrefab({
         },
         {
           name: 'GameObjCamera',
-          components: [{ type: 'Camera', props: { depth: 1, cullingMask: GAME_GROUPS, clearFlags: 6 } }],
+          components: [
+            { type: 'Camera', props: { depth: 1, cullingMask: GAME_GROUPS, clearFlags: 6 } },
+            { type: 'GameCamera' },
+          ],
         },
         // the view manager adopts these and adds the masks
         ...LAYER_NAMES.map((name): NodeData => ({ name })),
