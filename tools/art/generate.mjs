@@ -7,6 +7,9 @@
 //   UI/ui-0.png + UI/ui-0.atlas.json   the UI kit, packed on one page
 // and a review sheet tools/art/out/contact.png (not committed).
 //
+//   node tools/art/generate.mjs            write every picture and the sheet
+//   node tools/art/generate.mjs --check    write nothing; fail if a committed file differs from a fresh build
+//
 // Atlas description (UI/ui-0.atlas.json), read by the engine's asset loader:
 //   {
 //     "image": "ui-0.png",            page image, next to the JSON
@@ -24,7 +27,7 @@
 // Every frame is surrounded by at least 4 px of padding on the page, its edge pixels repeated one pixel outward.
 //
 // Output is deterministic: the same sources give the same bytes.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { packAtlas } from './atlas.mjs';
@@ -55,6 +58,27 @@ export function atlasJsonText(json) {
   return `{\n  "image": ${JSON.stringify(json.image)},\n  "width": ${json.width},\n  "height": ${json.height},\n  "frames": {\n${lines.join(',\n')}\n  }\n}\n`;
 }
 
+/** Every output file (path under TEXTURES) with its fresh bytes. */
+function outputs() {
+  const files = pictures().map((p) => [p.file, renderPng(p.svg())]);
+  const ui = buildUiAtlas();
+  files.push([UI_PAGE, ui.png], [UI_ATLAS, Buffer.from(atlasJsonText(ui.json))]);
+  return files;
+}
+
+function check() {
+  const stale = outputs().filter(([file, bytes]) => {
+    const at = join(TEXTURES, file);
+    return !existsSync(at) || !Buffer.from(bytes).equals(readFileSync(at));
+  });
+  for (const [file] of stale) console.error(`art: ${file} differs from a fresh build`);
+  if (stale.length > 0) {
+    console.error('art: run `npm run art` and commit the result');
+    process.exit(1);
+  }
+  console.log('art: every committed picture matches a fresh build');
+}
+
 function main() {
   let total = 0;
   const sections = new Map();
@@ -83,4 +107,7 @@ function main() {
   );
 }
 
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  if (process.argv.includes('--check')) check();
+  else main();
+}

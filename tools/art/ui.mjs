@@ -1,5 +1,6 @@
 // Pictures of the UI kit, packed into one atlas page. Borders are the 9-slice insets
 // [left, right, top, bottom] in pixels; 0 for pictures that are never sliced.
+import { MATCH_FRAMES } from './match.mjs';
 import {
   BRONZE,
   CORAL,
@@ -244,6 +245,7 @@ export const UI_FRAMES = [
     draw: (c) =>
       blob(c, rrect(4, 4, 88, 52, 22) + path('M22 52 L18 68 L38 54 Z'), PAPER, { sw: 3.5, band: 4, shadeAmt: 0.08 }),
   },
+  ...MATCH_FRAMES,
 ];
 
 export function uiSvg(frame) {
