@@ -11,6 +11,8 @@ const POSE_PLATFORM = import.meta.env.MODE === 'e2e' ? new URLSearchParams(locat
 if (import.meta.env.MODE === 'e2e') {
   const { installTestHook } = await import('./engine/web/testHook');
   installTestHook();
+  const { installMatchCommands } = await import('../tests/fixtures/match/matchCommands');
+  installMatchCommands();
 }
 
 const canvas = document.getElementById('game');

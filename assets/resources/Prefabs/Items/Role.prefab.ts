@@ -3,6 +3,8 @@ import { definePrefab, ref } from '@engine';
 import '../../../../src/game/Logic/Role';
 
 const UI = 'Textures/UI/ui-0';
+/** Render group of game objects: the game-objects camera draws them. */
+const GAME = 'Game';
 const INK = '#1d1d2b';
 // before the frame in a Sprite's props: a frame set first would size the node to itself
 const SLICED = { sizeMode: 0, type: 1 };
@@ -21,6 +23,7 @@ const HP_LENGTH = 76;
  */
 export default definePrefab({
   name: 'Role',
+  group: GAME,
   width: 80,
   height: 130,
   components: [
@@ -41,17 +44,20 @@ export default definePrefab({
   children: [
     {
       name: 'OwnCircle',
+      group: GAME,
       y: FEET,
       active: false,
       components: [{ type: 'Sprite', props: { spriteFrame: ref.frame(UI, 'RoleRing') } }],
     },
     {
       name: 'RoleDir',
+      group: GAME,
       y: FEET,
       active: false,
       children: [
         {
           name: 'Arrow',
+          group: GAME,
           x: 62,
           components: [{ type: 'Sprite', props: { spriteFrame: ref.frame(UI, 'RoleArrow') } }],
         },
@@ -59,6 +65,7 @@ export default definePrefab({
     },
     {
       name: 'Sp',
+      group: GAME,
       y: FEET,
       width: 78,
       height: FIGURE,
@@ -78,6 +85,7 @@ export default definePrefab({
     },
     {
       name: 'HpBar',
+      group: GAME,
       y: FEET + FIGURE + 10,
       width: HP_LENGTH + 8,
       height: 18,
@@ -92,6 +100,7 @@ export default definePrefab({
       children: [
         {
           name: 'Bar',
+          group: GAME,
           x: -HP_LENGTH / 2,
           anchorX: 0,
           width: HP_LENGTH,
@@ -102,6 +111,7 @@ export default definePrefab({
     },
     {
       name: 'NameLb',
+      group: GAME,
       y: FEET + FIGURE + 32,
       color: '#ffffff',
       components: [
@@ -111,6 +121,7 @@ export default definePrefab({
     },
     {
       name: 'Speak',
+      group: GAME,
       y: FEET + FIGURE + 50,
       width: 120,
       height: 60,
@@ -120,6 +131,7 @@ export default definePrefab({
       children: [
         {
           name: 'SpeakLb',
+          group: GAME,
           // grows upwards from just above the bubble's tail; the bubble is 20 taller than the text
           y: 12,
           anchorY: 0,

@@ -6,6 +6,8 @@ import { definePrefab, ref } from '@engine';
  */
 export default definePrefab({
   name: 'Skill4',
+  // drawn by the game-objects camera, with the role it hangs on
+  group: 'Game',
   components: [
     {
       type: 'Skeleton',

@@ -1,0 +1,61 @@
+import { Color, Component, Graphics, registerComponent } from '@engine';
+
+const GRASS = Color.fromHex('#8fe37a');
+// a lighter grass for the grid lines
+const GRID = new Color(180, 238, 164, 160);
+const INK = Color.fromHex('#1d1d2b');
+const SHADOW = new Color(29, 29, 43, 64);
+
+/**
+ * Draws a plain arena floor on its node's Graphics: a rounded grass field the size of the node, a
+ * soft grid and an ink border, with a shadow band at its foot. Drawings are not kept by copies, so it
+ * draws when loaded.
+ */
+export class ArenaFloor extends Component {
+  static override readonly cid = 'ArenaFloor';
+
+  /** Grid spacing in design units. */
+  gridStep = 100;
+  /** Corner radius of the field. */
+  radius = 48;
+  /** Border width. */
+  border = 6;
+
+  override onLoad(): void {
+    const g = this.node.getComponent(Graphics) ?? this.node.addComponent(Graphics);
+    this.draw(g);
+  }
+
+  draw(g: Graphics): void {
+    const w = this.node.width;
+    const h = this.node.height;
+    const x0 = -w * this.node.anchorX;
+    const y0 = -h * this.node.anchorY;
+    g.clear();
+    g.fillColor = SHADOW;
+    g.roundRect(x0 + 8, y0 - 14, w, h, this.radius);
+    g.fill();
+    g.fillColor = GRASS;
+    g.roundRect(x0, y0, w, h, this.radius);
+    g.fill();
+    g.strokeColor = GRID;
+    g.lineWidth = 3;
+    const step = this.gridStep;
+    if (step > 0) {
+      for (let x = x0 + step; x < x0 + w - 1; x += step) {
+        g.moveTo(x, y0 + this.border);
+        g.lineTo(x, y0 + h - this.border);
+      }
+      for (let y = y0 + step; y < y0 + h - 1; y += step) {
+        g.moveTo(x0 + this.border, y);
+        g.lineTo(x0 + w - this.border, y);
+      }
+      g.stroke();
+    }
+    g.strokeColor = INK;
+    g.lineWidth = this.border;
+    g.roundRect(x0, y0, w, h, this.radius);
+    g.stroke();
+  }
+}
+registerComponent(ArenaFloor);

@@ -1,0 +1,60 @@
+import { director } from '@engine';
+import { GameData } from '../../src/game/Data/GameData';
+import { ViewManager } from '../../src/game/Framework/Manager/ViewManager';
+import type { GameBase } from '../../src/game/Logic/GameBase';
+import type { TestEngine } from './engine';
+import { flushPromises } from './fakeHosts';
+
+/**
+ * Steps frames of dt until the test holds, letting loads and promises finish between frames;
+ * false when it still fails after that many frames.
+ */
+export async function stepUntil(e: TestEngine, test: () => boolean, dt: number, frames = 900): Promise<boolean> {
+  for (let i = 0; i < frames && !test(); i++) {
+    await e.settle();
+    await flushPromises();
+    e.step(1, dt);
+  }
+  return test();
+}
+
+function isShown(id: string): boolean {
+  const node = ViewManager.instance.findViewNode(id);
+  return !!node && node.activeInHierarchy;
+}
+
+/** Loads the game scene and runs start-up until the home screen and the menu overlay show. */
+export async function startApp(e: TestEngine, dt: number): Promise<boolean> {
+  await new Promise<void>((resolve, reject) => director.loadScene('Game', (err) => (err ? reject(err) : resolve())));
+  return stepUntil(e, () => isShown('StartView') && isShown('MainMenu'), dt);
+}
+
+/**
+ * What the matching flow and the game choice do: ten seats (the player at seat 0), the game as the
+ * race's current one, its view opened; resolves with the game's scene once it has spawned its roles
+ * and play has started (null if it did not within the frames).
+ */
+export async function openRaceGame<T extends GameBase>(
+  e: TestEngine,
+  gameID: string,
+  type: abstract new (...args: never[]) => T,
+  dt: number,
+): Promise<T | null> {
+  const gd = GameData.ins;
+  gd.updatePlayer();
+  const seats = gd.randomAIPlayers(9);
+  seats.splice(0, 0, gd.gameData!.player);
+  gd.startGame(seats, 0);
+  gd.startRace(gameID);
+  ViewManager.instance.show(gameID);
+  let game: T | null = null;
+  const ok = await stepUntil(
+    e,
+    () => {
+      game = (ViewManager.instance.findViewNode(gameID)?.getComponent(type as never) as T | null) ?? null;
+      return !!game && !game.isEnd;
+    },
+    dt,
+  );
+  return ok ? game : null;
+}
