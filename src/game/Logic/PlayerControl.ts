@@ -55,14 +55,8 @@ export class PlayerControl extends CCManager {
     isEllipse = false,
     isAPath = false,
   ): Promise<void> {
-    const node = await ObjPoolMgr.ins.getNodeByPath(Role.PrefabPath);
-    const role = node.getComponent(Role);
-    if (!role) {
-      ObjPoolMgr.ins.putObj(node);
-      throw new Error(`${Role.PrefabPath}: the pooled node carries no Role`);
-    }
-    node.parent = parent;
-    node.active = true;
+    const role = await Role.fromPool(parent);
+    const node = role.node;
     this.role = role;
     this.isOut = false;
     this.targetOn(node, EventRole.Die, this.finishRole);

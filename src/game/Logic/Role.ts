@@ -110,6 +110,19 @@ export function roleSkeletonPath(skin: string): string {
 export class Role extends CCItem {
   static override readonly cid = 'Role';
   static override PrefabPath = 'Prefabs/Items/Role';
+
+  /** A role node from the object pool, shown under the parent; the caller initialises it. */
+  static async fromPool(parent: Node): Promise<Role> {
+    const node = await ObjPoolMgr.ins.getNodeByPath(Role.PrefabPath);
+    const role = node.getComponent(Role);
+    if (!role) {
+      ObjPoolMgr.ins.putObj(node);
+      throw new Error(`${Role.PrefabPath}: the pooled node carries no Role`);
+    }
+    node.parent = parent;
+    node.active = true;
+    return role;
+  }
   static override readonly transient: string[] = ['heldNode', 'effects', 'dieRaised', 'throwingCoin', 'pendingAction'];
 
   // ---------- prefab children ----------
