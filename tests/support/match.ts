@@ -1,7 +1,10 @@
-import { director } from '@engine';
+import { director, Node } from '@engine';
 import { GameData } from '../../src/game/Data/GameData';
 import { ViewManager } from '../../src/game/Framework/Manager/ViewManager';
+import type { AIControl } from '../../src/game/Logic/AIControl';
 import type { GameBase } from '../../src/game/Logic/GameBase';
+import type { PlayerControl } from '../../src/game/Logic/PlayerControl';
+import { EventRole, Role } from '../../src/game/Logic/Role';
 import type { TestEngine } from './engine';
 import { flushPromises } from './fakeHosts';
 
@@ -57,4 +60,30 @@ export async function openRaceGame<T extends GameBase>(
     dt,
   );
   return ok ? game : null;
+}
+
+/** A race of ten plain seats (the player at seat 0, everyone in Skin0) with the game as current one. */
+export function startTestRace(gameID = 'CrazyPeaGame'): GameData {
+  const gd = GameData.ins;
+  gd.fixedGameID = gameID;
+  const seats = Array.from({ length: 10 }, (_, i) => ({ name: `p${i}`, head: '0', score: 0, skinID: 'Skin0' }));
+  gd.startGame(seats, 0);
+  gd.startRace(gameID);
+  return gd;
+}
+
+/**
+ * A bare living role (no skeleton, no prefab) at (x, y) under the parent, held by the control and
+ * listened to as spawning leaves it.
+ */
+export function bindBareRole(ctrl: PlayerControl | AIControl, parent: Node, seat: number, x = 0, y = 0): Role {
+  const node = new Node(`Role${seat}`);
+  node.setPosition(x, y);
+  parent.addChild(node);
+  const role = node.addComponent(Role);
+  role.blood = 100;
+  role.index = seat;
+  ctrl.role = role;
+  ctrl.targetOn(node, EventRole.Die, ctrl.finishRole);
+  return role;
 }

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { CLIPS } from './clips.js';
 import { COSTUMES, partsOf, roleOf } from './costumes.js';
 import { EFFECTS, effectJson } from './effects.js';
-import { packPage } from './pack.js';
+import { type Page, packPage } from './pack.js';
 import { setupSize } from './pose.js';
 import { type PreviewCell, previewSvg } from './preview.js';
 import { DENSITY, encodePng, type PartImage, rasterize, renderPart } from './raster.js';
@@ -60,6 +60,21 @@ function format(json: RoleJson): string {
   return `{\n${lines.join(',\n')}\n}\n`;
 }
 
+/** Where each packed picture lies on its page, and its placement in design pixels. */
+function placeParts(images: { name: string; picture: PartImage }[], page: Page): Record<string, Placement> {
+  const placements: Record<string, Placement> = {};
+  for (const { name, picture } of images) {
+    placements[name] = {
+      rect: page.rects[name],
+      x: picture.x,
+      y: picture.y,
+      width: picture.width / DENSITY,
+      height: picture.height / DENSITY,
+    };
+  }
+  return placements;
+}
+
 let total = 0;
 const built: { skin: string; file: RoleJson; page: Uint8Array; w: number; h: number }[] = [];
 for (const costume of COSTUMES) {
@@ -70,16 +85,7 @@ for (const costume of COSTUMES) {
   }
   const page = packPage(images);
   const png = encodePng(page.picture, PAGE_COLORS);
-  const placements: Partial<Record<PartName, Placement>> = {};
-  for (const { name, picture } of images) {
-    placements[name] = {
-      rect: page.rects[name],
-      x: picture.x,
-      y: picture.y,
-      width: picture.width / DENSITY,
-      height: picture.height / DENSITY,
-    };
-  }
+  const placements = placeParts(images, page) as Partial<Record<PartName, Placement>>;
   const file = roleJson(`${role}.png`, placements, CLIPS);
   file.skeleton = setupSize(file);
   const pngBytes = emit(`${role}.png`, png);
@@ -101,16 +107,7 @@ for (const fx of EFFECTS) {
   const images = Object.entries(fx.parts).map(([name, draw]) => ({ name, picture: renderPart(draw) }));
   const page = packPage(images);
   const png = encodePng(page.picture, PAGE_COLORS);
-  const placements: Record<string, Placement> = {};
-  for (const { name, picture } of images) {
-    placements[name] = {
-      rect: page.rects[name],
-      x: picture.x,
-      y: picture.y,
-      width: picture.width / DENSITY,
-      height: picture.height / DENSITY,
-    };
-  }
+  const placements = placeParts(images, page);
   const file = effectJson(fx, `${fx.name}.png`, placements);
   file.skeleton = setupSize(file);
   const sum = emit(`${fx.name}.png`, png, FX_OUT) + emit(`${fx.name}.skel.json`, format(file), FX_OUT);

@@ -1,38 +1,19 @@
 import { bus, Node, Size, Vec2, Vec3 } from '@engine';
 import { bootEngine, bootEngineWithAssets, type TestEngine } from '@support/engine';
+import { bindBareRole, startTestRace } from '@support/match';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameData } from '../../../src/game/Data/GameData';
 import { PathFinder } from '../../../src/game/Framework/Libs/APath/PathFinder';
 import { EPathType, PathHelper } from '../../../src/game/Framework/Libs/APath/PathHelper';
 import { ObjPoolMgr } from '../../../src/game/Framework/Manager/ObjPoolMgr';
 import { AIControl } from '../../../src/game/Logic/AIControl';
 import { EventGameBase } from '../../../src/game/Logic/EventGameBase';
-import { EventRole, Role } from '../../../src/game/Logic/Role';
+import { EventRole, type Role } from '../../../src/game/Logic/Role';
+
+const startRace = () => startTestRace();
+const withRole = (ctrl: AIControl, x = 0, y = 0, seat = 3) => bindBareRole(ctrl, layer, seat, x, y);
 
 let e: TestEngine;
 let layer: Node;
-
-function startRace(): GameData {
-  const gd = GameData.ins;
-  gd.fixedGameID = 'CrazyPeaGame';
-  const seats = Array.from({ length: 10 }, (_, i) => ({ name: `p${i}`, head: '0', score: 0, skinID: 'Skin0' }));
-  gd.startGame(seats, 0);
-  gd.startRace('CrazyPeaGame');
-  return gd;
-}
-
-/** A bare living role in the layer at (x, y), held by the control as spawning leaves it. */
-function withRole(ctrl: AIControl, x = 0, y = 0, seat = 3): Role {
-  const node = new Node('Role');
-  node.setPosition(x, y);
-  layer.addChild(node);
-  const role = node.addComponent(Role);
-  role.blood = 100;
-  role.index = seat;
-  ctrl.role = role;
-  ctrl.targetOn(node, EventRole.Die, ctrl.finishRole);
-  return role;
-}
 
 beforeEach(() => {
   e = bootEngine({ seed: 3 });

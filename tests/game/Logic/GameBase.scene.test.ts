@@ -1,7 +1,8 @@
 import { bus, input, KEY, Node, Vec2 } from '@engine';
 import { bootEngineWithAssets, type TestEngine } from '@support/engine';
+import { bindBareRole, startTestRace } from '@support/match';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameData } from '../../../src/game/Data/GameData';
+import type { GameData } from '../../../src/game/Data/GameData';
 import { QuadTreeManager } from '../../../src/game/Framework/Libs/QCSys/QuadTreeManager';
 import { CfgsManager } from '../../../src/game/Framework/Manager/CfgsManager';
 import { ViewManager } from '../../../src/game/Framework/Manager/ViewManager';
@@ -9,40 +10,22 @@ import { AIControl } from '../../../src/game/Logic/AIControl';
 import { EventGameBase } from '../../../src/game/Logic/EventGameBase';
 import { FlyCoinName, GameBase } from '../../../src/game/Logic/GameBase';
 import { PlayerControl } from '../../../src/game/Logic/PlayerControl';
-import { EventRole, Role } from '../../../src/game/Logic/Role';
+import { EventRole } from '../../../src/game/Logic/Role';
 import { CreatureAnim } from '../../../src/game/Util/CreatureAnim';
 import { UtilTool } from '../../../src/game/Util/UtilTool';
 import { EventMenu } from '../../../src/game/Views/MainMenu/EventMenu';
+
+/** A bare living role in the role layer, bound to its control as spawning leaves it. */
+const roleOf = (ctrl: PlayerControl | AIControl, seat: number) =>
+  bindBareRole(ctrl, game.roleLayer!, seat, seat * 10, 100 - seat * 10);
 
 let e: TestEngine;
 let game: GameBase;
 let shows: string[];
 
-function startRace(gameId: string): GameData {
-  const gd = GameData.ins;
-  gd.fixedGameID = gameId;
-  const seats = Array.from({ length: 10 }, (_, i) => ({ name: `p${i}`, head: '0', score: 0, skinID: 'Skin0' }));
-  gd.startGame(seats, 0);
-  gd.startRace(gameId);
-  return gd;
-}
-
-/** A bare living role in the role layer, bound to its control as spawning leaves it. */
-function roleOf(ctrl: PlayerControl | AIControl, seat: number): Role {
-  const node = new Node(`Role${seat}`);
-  node.setPosition(seat * 10, 100 - seat * 10);
-  game.roleLayer!.addChild(node);
-  const role = node.addComponent(Role);
-  role.blood = 100;
-  role.index = seat;
-  ctrl.role = role;
-  ctrl.targetOn(node, EventRole.Die, ctrl.finishRole);
-  return role;
-}
-
 /** A running game scene: the player at seat 0, AI seats 1 to 3, play started. */
 function runningGame(gameId = 'CrazyPeaGame'): { gd: GameData; player: PlayerControl; ais: AIControl[] } {
-  const gd = startRace(gameId);
+  const gd = startTestRace(gameId);
   const root = new Node('Game');
   const body = new Node('GameBody');
   const layer = new Node('ObjLayer');

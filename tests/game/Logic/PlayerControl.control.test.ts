@@ -1,42 +1,27 @@
 import { bus, Node, Vec2 } from '@engine';
 import { bootEngine, type TestEngine } from '@support/engine';
+import { bindBareRole, startTestRace } from '@support/match';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EGameModel } from '../../../src/game/Data/EGameModel';
-import { GameData } from '../../../src/game/Data/GameData';
 import { ObjPoolMgr } from '../../../src/game/Framework/Manager/ObjPoolMgr';
 import { EventGameBase } from '../../../src/game/Logic/EventGameBase';
 import { GameCamera } from '../../../src/game/Logic/GameCamera';
 import { PlayerControl } from '../../../src/game/Logic/PlayerControl';
-import { EventRole, Role } from '../../../src/game/Logic/Role';
+import { EventRole, type Role } from '../../../src/game/Logic/Role';
 import { EJoyEvent } from '../../../src/game/Util/JoyStick';
 import { EventMenu } from '../../../src/game/Views/MainMenu/EventMenu';
+
+const startRace = () => startTestRace();
+/** A bare role under the scene, held by the control as spawning leaves it (with the ghost-mode listener). */
+function withRole(ctrl: PlayerControl, seat = 0): Role {
+  const role = bindBareRole(ctrl, e.scene, seat);
+  ctrl.on(EventMenu.GoostMode, ctrl.onGhostMode);
+  return role;
+}
 
 let e: TestEngine;
 let log: [string, ...unknown[]][];
 let cam: GameCamera;
-
-/** A race of ten seats with the player at seat 0, the current game started. */
-function startRace(): GameData {
-  const gd = GameData.ins;
-  gd.fixedGameID = 'CrazyPeaGame';
-  const seats = Array.from({ length: 10 }, (_, i) => ({ name: `p${i}`, head: '0', score: 0, skinID: 'Skin0' }));
-  gd.startGame(seats, 0);
-  gd.startRace('CrazyPeaGame');
-  return gd;
-}
-
-/** A bare role under the scene, alive, and the control holding it as spawning leaves it. */
-function withRole(ctrl: PlayerControl, seat = 0): Role {
-  const node = new Node('Role');
-  e.scene.addChild(node);
-  const role = node.addComponent(Role);
-  role.blood = 100;
-  role.index = seat;
-  ctrl.role = role;
-  ctrl.targetOn(node, EventRole.Die, ctrl.finishRole);
-  ctrl.on(EventMenu.GoostMode, ctrl.onGhostMode);
-  return role;
-}
 
 beforeEach(() => {
   e = bootEngine();
