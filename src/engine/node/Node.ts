@@ -33,6 +33,8 @@ export class Node extends EventTarget {
   /** @internal */ _parent: Node | null = null;
   /** @internal */ _children: Node[] = [];
   /** @internal */ _components: Component[] = [];
+  /** @internal bumped on every change of `_components`: a renderer re-reads the list only then */
+  _componentsVersion = 0;
   /** @internal */ _active = true;
   /** @internal */ _activeInHierarchy = false;
   /** @internal */ _destroying = false;
@@ -277,6 +279,7 @@ export class Node extends EventTarget {
     const comp = new cls();
     comp.node = this;
     this._components.push(comp);
+    this._componentsVersion++;
     if (this._activeInHierarchy && comp._enabled) comp._activate();
     return comp;
   }
@@ -321,7 +324,9 @@ export class Node extends EventTarget {
   /** @internal */
   _removeComponentEntry(c: Component): void {
     const i = this._components.indexOf(c);
-    if (i >= 0) this._components.splice(i, 1);
+    if (i < 0) return;
+    this._components.splice(i, 1);
+    this._componentsVersion++;
   }
 
   // ---------- transform ----------

@@ -174,3 +174,28 @@ describe('getWorldMatrix into a given matrix', () => {
     expect(leaf.getWorldMatrix()).toEqual(out);
   });
 });
+
+describe('the component list version', () => {
+  class Mark extends Component {
+    static override readonly cid = 'NodeTestMark';
+  }
+  registerComponent(Mark);
+
+  it('moves on every add and every removal, and only then', () => {
+    const env = bootEngine();
+    const n = new Node('n');
+    env.scene.addChild(n);
+    const v0 = n._componentsVersion;
+    const c = n.addComponent(Mark);
+    const v1 = n._componentsVersion;
+    expect(v1).not.toBe(v0);
+    n.setPosition(3, 4);
+    n.angle = 10;
+    env.step(1);
+    expect(n._componentsVersion).toBe(v1);
+    c.destroy();
+    env.step(1);
+    expect(n.components).toEqual([]);
+    expect(n._componentsVersion).not.toBe(v1);
+  });
+});

@@ -1,6 +1,7 @@
 import { Container } from 'pixi.js';
 import type { Component } from '../../component/Component';
 import type { Node } from '../../node/Node';
+import { type FoldableView, isFoldable } from './fold';
 import { MaskView } from './MaskView';
 import type { ComponentView, RenderContext } from './RenderContext';
 
@@ -12,6 +13,11 @@ export type ViewFactory = (c: Component) => ComponentView | null;
  * views, in component order) and its children's containers after, in the
  * engine's draw order. A Mask on the node moves the children into the mask
  * view's clip container.
+ *
+ * A leaf node whose only view is foldable (a plain picture, a skeleton, a
+ * graphics) is folded: its container is left out and the view's display,
+ * carrying the node's transform, opacity and visibility, is placed in the
+ * parent's container instead. It unfolds as soon as that no longer holds.
  */
 export class NodeMirror {
   readonly container = new Container();
@@ -28,15 +34,22 @@ export class NodeMirror {
   readonly childMirrors: NodeMirror[] = [];
   /** set once destroyed: a parent's cached entry must not be reused then */
   dead = false;
-  /** the transform and opacity last written to the container (a new container holds the defaults) */
-  x = 0;
-  y = 0;
-  angle = 0;
-  scaleX = 1;
-  scaleY = 1;
-  opacity = 255;
+  /** never folded: the mirror is drawn on its own (a render texture's root) */
+  pinned = false;
+  /** the transform and opacity last written to the container or the folded view (a new container holds the defaults) */
+  private x = 0;
+  private y = 0;
+  private angle = 0;
+  private scaleX = 1;
+  private scaleY = 1;
+  private opacity = 255;
+  /** visibility last written, null for unknown */
+  private shown: boolean | null = true;
+  private folded: FoldableView | null = null;
   private mask: MaskView | null = null;
   private comps: Component[] = [];
+  /** the node's component list version that `comps` was read at */
+  private compsVersion = -1;
   private prefix: Container[] = [];
   private next: Container[] = [];
 
@@ -58,13 +71,101 @@ export class NodeMirror {
     return this.views.length > 0;
   }
 
+  /** What stands for the node in its parent's container: the container, or the folded view's display. */
+  get placed(): Container {
+    return this.folded ? this.folded.display! : this.container;
+  }
+
   /** Matches the views to the node's components, syncs them and places their objects. */
   syncViews(ctx: RenderContext, make: ViewFactory): void {
-    const list = this.node.components;
-    if (!sameList(list, this.comps)) this.rebuildViews(ctx, list, make);
+    const node = this.node;
+    if (node._componentsVersion !== this.compsVersion) {
+      this.compsVersion = node._componentsVersion;
+      const list = node.components;
+      if (!sameList(list, this.comps)) this.rebuildViews(ctx, list, make);
+    }
     const views = this.views;
     for (let i = 0; i < views.length; i++) views[i].sync(ctx, this.node);
-    if (this.prefixStale()) this.placePrefix();
+    if (!this.folded && this.prefixStale()) this.placePrefix();
+  }
+
+  /**
+   * Folds or unfolds after the views were synced (a view's kind may have changed).
+   * @param leaf the node has no children and is not drawn on its own
+   */
+  updateFold(leaf: boolean): void {
+    const v = this.views.length === 1 ? this.views[0] : null;
+    const want = leaf && !this.pinned && v !== null && v.display !== null && isFoldable(v) ? v : null;
+    if (want === this.folded) return;
+    this.folded?.unfold();
+    this.setFolded(want);
+    // the parent's walk moves the display out of (or the container into) its place
+    if (want) this.prefix.length = 0;
+    else this.placePrefix();
+  }
+
+  /** Hides the node's drawing (inactive or fully transparent). */
+  hide(): void {
+    this.show(false);
+  }
+
+  /** Writes the node's transform, opacity and visibility, calling PixiJS only for what changed. */
+  place(node: Node, opacity: number): void {
+    this.show(true);
+    const f = this.folded;
+    const x = node.x;
+    const y = node.y;
+    const angle = node.angle;
+    const sx = node.scaleX;
+    const sy = node.scaleY;
+    if (f) {
+      if (x !== this.x || y !== this.y || angle !== this.angle || sx !== this.scaleX || sy !== this.scaleY) {
+        f.foldTransform(x, y, angle, sx, sy);
+        this.x = x;
+        this.y = y;
+        this.angle = angle;
+        this.scaleX = sx;
+        this.scaleY = sy;
+      }
+      if (opacity !== this.opacity) {
+        f.foldAlpha(opacity / 255);
+        this.opacity = opacity;
+      }
+      return;
+    }
+    const c = this.container;
+    if (x !== this.x || y !== this.y) {
+      c.position.set(x, y);
+      this.x = x;
+      this.y = y;
+    }
+    if (angle !== this.angle) {
+      c.angle = angle;
+      this.angle = angle;
+    }
+    if (sx !== this.scaleX || sy !== this.scaleY) {
+      c.scale.set(sx, sy);
+      this.scaleX = sx;
+      this.scaleY = sy;
+    }
+    if (opacity !== this.opacity) {
+      c.alpha = opacity / 255;
+      this.opacity = opacity;
+    }
+  }
+
+  /** Switches the target of `place`; everything is written again to the new one. */
+  private setFolded(v: FoldableView | null): void {
+    this.folded = v;
+    this.x = this.y = this.angle = this.scaleX = this.scaleY = this.opacity = Number.NaN;
+    this.shown = null;
+  }
+
+  private show(on: boolean): void {
+    if (on === this.shown) return;
+    this.shown = on;
+    if (this.folded) this.folded.foldVisible(on);
+    else this.container.visible = on;
   }
 
   /** Whether a view of this node still waits for a picture. */
@@ -95,6 +196,8 @@ export class NodeMirror {
       this.kids.removeChildren(this.kidsStart);
       this.mask = mask;
     }
+    // a folded view that goes has nothing to unfold: its display goes with it
+    if (this.folded && !next.includes(this.folded)) this.setFolded(null);
     for (const v of old) if (!next.includes(v)) v.destroy(ctx);
     this.views = next;
     this.comps = list.slice();

@@ -45,14 +45,15 @@ export class NodeTint {
   private tint = -1;
   private alpha = -1;
 
-  apply(d: { tint: number; alpha: number }, node: Node): void {
+  /** `outer` multiplies the alpha: the node's opacity while the display stands in for the node's container. */
+  apply(d: { tint: number; alpha: number }, node: Node, outer = 1): void {
     const c = nodeColor(node);
     const tint = rgbOf(c);
     if (tint !== this.tint) {
       d.tint = tint;
       this.tint = tint;
     }
-    const a = c.a / 255;
+    const a = (c.a / 255) * outer;
     if (a !== this.alpha) {
       d.alpha = a;
       this.alpha = a;

@@ -2,7 +2,8 @@ import type { Node } from '../../node/Node';
 import type { RegionAttachment } from '../../skeleton/RegionAttachment';
 import type { Skeleton } from '../../skeleton/Skeleton';
 import type { Slot } from '../../skeleton/Slot';
-import { type ComponentView, NodeTint, type RenderContext } from './RenderContext';
+import { type FoldableView, PlainFold } from './fold';
+import { NodeTint, type RenderContext } from './RenderContext';
 import { type ShownSlot, type SlotResolver, SlotSprites } from './SlotSprites';
 
 /**
@@ -11,14 +12,16 @@ import { type ShownSlot, type SlotResolver, SlotSprites } from './SlotSprites';
  * node colour tints the whole skeleton. Posed again whenever the component
  * marks the pose changed.
  */
-export class SkeletonView implements ComponentView {
+export class SkeletonView implements FoldableView {
   private readonly slots = new SlotSprites();
   readonly display = this.slots.container;
   private epoch = -1;
   private readonly nodeTint = new NodeTint();
+  private readonly fold: PlainFold;
   private readonly resolve: SlotResolver;
 
   constructor(readonly component: Skeleton) {
+    this.fold = new PlainFold(this.display, component, this.nodeTint);
     this.resolve = (slot: Slot, out: ShownSlot) => {
       const att: RegionAttachment | null = slot.getAttachment();
       const data = this.component.skeletonData;
@@ -39,8 +42,9 @@ export class SkeletonView implements ComponentView {
     const sk = this.component;
     const d = this.display;
     // a skeleton that is not running is not built here either: building starts its default animation
-    d.visible = sk.enabledInHierarchy;
-    if (!d.visible) return;
+    const running = sk.enabledInHierarchy;
+    d.visible = running && this.fold.on;
+    if (!running) return;
     if (sk.dirty || (this.slots.waiting && ctx.textures.epoch !== this.epoch)) {
       sk.dirty = false;
       this.epoch = ctx.textures.epoch;
@@ -48,7 +52,25 @@ export class SkeletonView implements ComponentView {
       if (pose) this.slots.update(ctx, pose, this.resolve, 0xffffff);
       else this.slots.clear();
     }
-    this.nodeTint.apply(d, node);
+    this.nodeTint.apply(d, node, this.fold.alpha);
+  }
+
+  readonly foldable = true;
+
+  foldTransform(x: number, y: number, angle: number, scaleX: number, scaleY: number): void {
+    this.fold.transform(x, y, angle, scaleX, scaleY);
+  }
+
+  foldAlpha(alpha: number): void {
+    this.fold.setAlpha(alpha);
+  }
+
+  foldVisible(on: boolean): void {
+    this.fold.setVisible(on);
+  }
+
+  unfold(): void {
+    this.fold.reset();
   }
 
   destroy(ctx: RenderContext): void {

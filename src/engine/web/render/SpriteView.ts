@@ -1,11 +1,46 @@
-import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite, Rectangle, Texture } from 'pixi.js';
+import { Container, DEG_TO_RAD, Graphics, NineSliceSprite, Sprite as PixiSprite, Rectangle, Texture } from 'pixi.js';
 import type { Node } from '../../node/Node';
 import { BuiltinMaterialName } from '../../ui/display/Material';
 import { type Sprite, SpriteFillType, SpriteType } from '../../ui/display/Sprite';
-import { type ComponentView, nodeColor, type RenderContext, rgbOf } from './RenderContext';
-import { type Box, barFill, contentBox, pictureRect, radialPie } from './spriteGeometry';
+import type { FoldableView } from './fold';
+import { nodeColor, type RenderContext, rgbOf } from './RenderContext';
+import {
+  type Box,
+  barFill,
+  contentBox,
+  foldPlacement,
+  type Placement,
+  pictureRect,
+  radialPie,
+  type Stretch,
+} from './spriteGeometry';
 
 type Kind = 'none' | 'simple' | 'sliced' | 'bar' | 'radial';
+
+/** where `place` composes (used and read at once) */
+const scratch: Placement = { x: 0, y: 0, angle: 0, scaleX: 1, scaleY: 1 };
+
+/**
+ * A sprite whose local matrix is written whole: the matrix PixiJS would
+ * compose from position, rotation and scale, with one sine and cosine
+ * rather than the four its skew-aware composition takes.
+ */
+class PlacedSprite extends PixiSprite {
+  place(p: Placement): void {
+    let cos = 1;
+    let sin = 0;
+    if (p.angle !== 0) {
+      // the same radians as PixiJS's angle setter
+      const r = p.angle * DEG_TO_RAD;
+      cos = Math.cos(r);
+      sin = Math.sin(r);
+    }
+    this.localTransform.set(cos * p.scaleX, sin * p.scaleX, -sin * p.scaleY, cos * p.scaleY, p.x, p.y);
+    this._onUpdate();
+  }
+
+  override updateLocalTransform(): void {}
+}
 
 /**
  * Draws a Sprite component: SIMPLE (and TILED, stretched) as a PixiJS sprite
@@ -13,13 +48,15 @@ type Kind = 'none' | 'simple' | 'sliced' | 'bar' | 'radial';
  * FILLED horizontal/vertical by a cropped texture over the filled part of the
  * box, FILLED radial by a pie mask. The gray material is a shared greyscale
  * filter. Node space is y up, so pictures are drawn with a negative y scale.
+ * A plain picture (simple or bar, normal material) can carry its node's
+ * transform itself (see FoldableView).
  */
-export class SpriteView implements ComponentView {
+export class SpriteView implements FoldableView {
   display: Container | null = null;
   waiting = false;
   private kind: Kind = 'none';
   private shown = false;
-  private sprite: PixiSprite | null = null;
+  private sprite: PlacedSprite | null = null;
   private slice: NineSliceSprite | null = null;
   private wrap: Container | null = null;
   private pie: Graphics | null = null;
@@ -39,6 +76,12 @@ export class SpriteView implements ComponentView {
   private on: boolean | null = null;
   /** the node colour object last read: the node replaces it on every change */
   private color: unknown = null;
+  /** the picture's own placement in node space (centre, scale), as `stretch` set it */
+  private readonly own: Stretch = { x: 0, y: 0, scaleX: 1, scaleY: 1 };
+  /** the node's local transform folded in: the identity unless the node has no container */
+  private readonly outer: Placement = { x: 0, y: 0, angle: 0, scaleX: 1, scaleY: 1 };
+  private outerAlpha = 1;
+  private outerOn = true;
 
   constructor(readonly component: Sprite) {}
 
@@ -61,11 +104,7 @@ export class SpriteView implements ComponentView {
     }
     const d = this.display;
     if (!d) return;
-    const on = this.shown && s.enabledInHierarchy;
-    if (on !== this.on) {
-      d.visible = on;
-      this.on = on;
-    }
+    this.showIf(d);
     const c = nodeColor(node);
     if (c === this.color) return;
     this.color = c;
@@ -74,11 +113,37 @@ export class SpriteView implements ComponentView {
       d.tint = tint;
       this.tint = tint;
     }
-    const a = c.a / 255;
-    if (a !== this.alpha) {
-      d.alpha = a;
-      this.alpha = a;
-    }
+    this.writeAlpha(d, c.a);
+  }
+
+  get foldable(): boolean {
+    return (this.kind === 'simple' || this.kind === 'bar') && this.grayOn === null;
+  }
+
+  foldTransform(x: number, y: number, angle: number, scaleX: number, scaleY: number): void {
+    const o = this.outer;
+    o.x = x;
+    o.y = y;
+    o.angle = angle;
+    o.scaleX = scaleX;
+    o.scaleY = scaleY;
+    if (this.sprite) this.place(this.sprite);
+  }
+
+  foldAlpha(alpha: number): void {
+    this.outerAlpha = alpha;
+    if (this.display) this.writeAlpha(this.display, nodeColor(this.component.node).a);
+  }
+
+  foldVisible(on: boolean): void {
+    this.outerOn = on;
+    if (this.display) this.showIf(this.display);
+  }
+
+  unfold(): void {
+    this.foldTransform(0, 0, 0, 1, 1);
+    this.foldAlpha(1);
+    this.foldVisible(true);
   }
 
   destroy(ctx: RenderContext): void {
@@ -208,7 +273,7 @@ export class SpriteView implements ComponentView {
     switch (kind) {
       case 'simple':
       case 'bar':
-        this.sprite ??= new PixiSprite();
+        this.sprite ??= new PlacedSprite();
         if (this.sprite.parent === this.wrap) this.wrap?.removeChild(this.sprite);
         this.display = this.sprite;
         break;
@@ -217,10 +282,14 @@ export class SpriteView implements ComponentView {
         this.display = this.slice;
         break;
       case 'radial':
-        this.sprite ??= new PixiSprite();
+        this.sprite ??= new PlacedSprite();
         this.pie ??= new Graphics();
         this.wrap ??= new Container();
         this.wrap.addChild(this.sprite, this.pie);
+        // the wrap carries tint, alpha and visibility now: the picture in it keeps none of its own
+        this.sprite.tint = 0xffffff;
+        this.sprite.alpha = 1;
+        this.sprite.visible = true;
         this.display = this.wrap;
         break;
       default:
@@ -233,11 +302,37 @@ export class SpriteView implements ComponentView {
     this.color = null;
   }
 
-  private stretch(sp: PixiSprite, tex: Texture, r: Box): void {
+  private stretch(sp: PlacedSprite, tex: Texture, r: Box): void {
     sp.texture = tex;
     sp.anchor.set(0.5, 0.5);
-    sp.position.set(r.x + r.width / 2, r.y + r.height / 2);
-    sp.scale.set(r.width / tex.width, -r.height / tex.height);
+    const own = this.own;
+    own.x = r.x + r.width / 2;
+    own.y = r.y + r.height / 2;
+    own.scaleX = r.width / tex.width;
+    own.scaleY = -r.height / tex.height;
+    this.place(sp);
+  }
+
+  /** Writes the picture's placement, with the node's transform folded in when there is one. */
+  private place(sp: PlacedSprite): void {
+    sp.place(foldPlacement(this.outer, this.own, scratch));
+  }
+
+  private showIf(d: Container): void {
+    const on = this.shown && this.component.enabledInHierarchy && this.outerOn;
+    if (on !== this.on) {
+      d.visible = on;
+      this.on = on;
+    }
+  }
+
+  /** Alpha from the node colour's alpha (0-255) and the folded opacity. */
+  private writeAlpha(d: Container, colorAlpha: number): void {
+    const a = (colorAlpha / 255) * this.outerAlpha;
+    if (a !== this.alpha) {
+      d.alpha = a;
+      this.alpha = a;
+    }
   }
 
   private applyGray(ctx: RenderContext, gray: boolean): void {

@@ -293,7 +293,9 @@ export class WebRenderer implements RenderTextureBackend {
     if (scene) this.syncScene(scene);
     const start = root ?? scene;
     if (!start) return;
+    // walked as a root, a folded leaf gets its container back; pinned, it keeps it in the scene's walks
     const mirror = this.syncNode(start);
+    mirror.pinned = true;
     if (this.subtreeWaiting(start)) {
       softwareRenderBackend.render(camera, root, target);
       return;
@@ -335,9 +337,9 @@ export class WebRenderer implements RenderTextureBackend {
     };
   }
 
-  /** The mirror container of a node, for tests and tools. */
+  /** What stands for a node in the PixiJS tree (its mirror container, or the display of a folded leaf), for tests and tools. */
   mirrorOf(node: Node): Container | null {
-    return this.mirrors.get(node.uuid)?.container ?? null;
+    return this.mirrors.get(node.uuid)?.placed ?? null;
   }
 
   destroy(): void {
@@ -364,7 +366,8 @@ export class WebRenderer implements RenderTextureBackend {
     }
   }
 
-  private syncNode(node: Node, known?: NodeMirror): NodeMirror {
+  /** @param child the node is walked as a child (a leaf one may fold into its parent's container) */
+  private syncNode(node: Node, known?: NodeMirror, child = false): NodeMirror {
     let m = known;
     if (!m || m.node !== node || m.dead) {
       m = this.mirrors.get(node.uuid);
@@ -374,55 +377,34 @@ export class WebRenderer implements RenderTextureBackend {
       }
     }
     m.seen = this.draws;
-    const c = m.container;
     const opacity = node.opacity;
     // a transparent node draws nothing, nor do its children (opacity multiplies down)
     if (!node.activeInHierarchy || opacity <= 0) {
-      c.visible = false;
+      m.hide();
       return m;
-    }
-    c.visible = true;
-    // the last values written are kept on the mirror: PixiJS is only called for what changed
-    const x = node.x;
-    const y = node.y;
-    if (x !== m.x || y !== m.y) {
-      c.position.set(x, y);
-      m.x = x;
-      m.y = y;
-    }
-    const angle = node.angle;
-    if (angle !== m.angle) {
-      c.angle = angle;
-      m.angle = angle;
-    }
-    const sx = node.scaleX;
-    const sy = node.scaleY;
-    if (sx !== m.scaleX || sy !== m.scaleY) {
-      c.scale.set(sx, sy);
-      m.scaleX = sx;
-      m.scaleY = sy;
-    }
-    if (opacity !== m.opacity) {
-      c.alpha = opacity / 255;
-      m.opacity = opacity;
     }
     if (node.group !== m.groupName) {
       m.groupName = node.group;
       m.groupBit = groupBit(node.group);
     }
+    const children = node.children;
     m.syncViews(this.ctx, makeView);
+    m.updateFold(child && children.length === 0);
+    m.place(node, opacity);
     if (m.hasViews) {
       this.drawn.push(m);
       this.groupsPresent |= m.groupBit;
     }
+    const cached = m.childMirrors;
+    // a leaf now and at the last walk has no containers to place
+    if (children.length === 0 && cached.length === 0) return m;
     const kids = m.kids;
     let i = m.kidsStart;
-    const children = node.children;
-    const cached = m.childMirrors;
     for (let k = 0; k < children.length; k++) {
-      const cm = this.syncNode(children[k], cached[k]);
+      const cm = this.syncNode(children[k], cached[k], true);
       cached[k] = cm;
-      if (kids.children[i] !== cm.container) kids.addChildAt(cm.container, i);
+      const o = cm.placed;
+      if (kids.children[i] !== o) kids.addChildAt(o, i);
       i++;
     }
     cached.length = children.length;

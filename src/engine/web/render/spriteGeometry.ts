@@ -116,3 +116,45 @@ export function radialPie(
   }
   return pts;
 }
+
+/** Translate, rotate (degrees counter-clockwise), scale: a node's local transform, or a picture's placement in it. */
+export interface Placement {
+  x: number;
+  y: number;
+  angle: number;
+  scaleX: number;
+  scaleY: number;
+}
+
+/** An unrotated picture in node space: its centre and its scale. */
+export type Stretch = Omit<Placement, 'angle'>;
+
+/**
+ * A picture stretched in a node's space re-expressed in the parent's space,
+ * for a picture that stands in for its node's container: the node's rotation
+ * and scale move the picture's centre, the scales multiply and the node's
+ * angle is kept (exact, as the picture itself is not rotated). The identity
+ * transform gives the stretch back unchanged, bit for bit. Written into
+ * `out`, which is returned.
+ */
+export function foldPlacement(node: Placement, inner: Stretch, out: Placement): Placement {
+  const sx = node.scaleX;
+  const sy = node.scaleY;
+  let cx = sx * inner.x;
+  let cy = sy * inner.y;
+  // a picture centred on the anchor stays there: no turn to compute
+  if (node.angle !== 0 && (cx !== 0 || cy !== 0)) {
+    const r = (node.angle * Math.PI) / 180;
+    const cos = Math.cos(r);
+    const sin = Math.sin(r);
+    const rx = cos * cx - sin * cy;
+    cy = sin * cx + cos * cy;
+    cx = rx;
+  }
+  out.x = node.x + cx;
+  out.y = node.y + cy;
+  out.angle = node.angle;
+  out.scaleX = sx * inner.scaleX;
+  out.scaleY = sy * inner.scaleY;
+  return out;
+}

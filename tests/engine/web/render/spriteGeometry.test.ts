@@ -1,4 +1,11 @@
-import { barFill, contentBox, fillInterval, pictureRect, radialPie } from '@engine/web/render/spriteGeometry';
+import {
+  barFill,
+  contentBox,
+  fillInterval,
+  foldPlacement,
+  pictureRect,
+  radialPie,
+} from '@engine/web/render/spriteGeometry';
 import { describe, expect, it } from 'vitest';
 
 const box = contentBox(200, 100, 0.5, 0.5);
@@ -69,5 +76,51 @@ describe('picture placement', () => {
     // 100 x 50 untrimmed shown over 200 x 100: 2 units per pixel
     const r = pictureRect(box, false, 50, 20, 100, 50, 10, -5);
     expect(r).toEqual({ x: -50 + 20, y: -20 - 10, width: 100, height: 40 });
+  });
+});
+
+describe('a picture carrying its node transform', () => {
+  const node = (x: number, y: number, angle: number, scaleX: number, scaleY: number) => ({
+    x,
+    y,
+    angle,
+    scaleX,
+    scaleY,
+  });
+  const out = () => node(0, 0, 0, 1, 1);
+
+  it('gives the picture back unchanged, bit for bit, under the identity', () => {
+    const inner = { x: 0.1 + 0.2, y: -7.3, scaleX: 48 / 34, scaleY: -48 / 34 };
+    expect(foldPlacement(node(0, 0, 0, 1, 1), inner, out())).toEqual({ ...inner, angle: 0 });
+  });
+
+  it.each([
+    [node(100, 50, 30, 2, -0.5), { x: 12, y: -5, scaleX: 0.5, scaleY: -0.25 }],
+    [node(-3, 8, -135, -1, 1.5), { x: 0, y: 0, scaleX: 1.2, scaleY: -0.8 }],
+    [node(0, 0, 90, 1, 1), { x: 4, y: 2, scaleX: 1, scaleY: 1 }],
+  ])('maps points as the node matrix after the picture matrix (%o)', (n, inner) => {
+    const p = foldPlacement(n, inner, out());
+    // node(picture(q)) against folded(q) for a few picture-space points
+    const trs = (
+      t: { x: number; y: number; angle: number; scaleX: number; scaleY: number },
+      qx: number,
+      qy: number,
+    ) => {
+      const r = (t.angle * Math.PI) / 180;
+      const sx = qx * t.scaleX;
+      const sy = qy * t.scaleY;
+      return { x: t.x + Math.cos(r) * sx - Math.sin(r) * sy, y: t.y + Math.sin(r) * sx + Math.cos(r) * sy };
+    };
+    for (const [qx, qy] of [
+      [0, 0],
+      [10, 0],
+      [-3, 7],
+    ]) {
+      const inPic = trs({ ...inner, angle: 0 }, qx, qy);
+      const want = trs(n, inPic.x, inPic.y);
+      const got = trs(p, qx, qy);
+      expect(got.x).toBeCloseTo(want.x, 9);
+      expect(got.y).toBeCloseTo(want.y, 9);
+    }
   });
 });
