@@ -10,6 +10,7 @@ import { definePrefab, type NodeData, ref } from '@engine';
 import { LAYER_NAMES } from '../../src/game/Framework/Manager/ViewManager';
 
 const UI = 'Textures/UI/ui-0';
+const SKY = '#7fd6ff';
 /** Culling-mask bits of the node groups 'default', 'Game' and 'Static'. */
 const UI_GROUPS = 1;
 const GAME_GROUPS = 2 | 4;
@@ -32,28 +33,33 @@ export default definePrefab({
     },
     {
       name: 'Canvas',
-      color: '#7fd6ff',
+      color: SKY,
       components: [
         { type: 'Canvas', props: { fitHeight: true, fitWidth: false } },
-        // the backdrop; the view layers' masks take its frame, tinted
-        { type: 'Sprite', props: { sizeMode: 0, spriteFrame: ref.frame(UI, 'white', 'resources') } },
+        // the view layers' masks take this frame, tinted; it draws nothing itself (it would hide the
+        // game world under it): the game camera's clear is the sky
+        { type: 'Sprite', enabled: false, props: { sizeMode: 0, spriteFrame: ref.frame(UI, 'white', 'resources') } },
       ],
       children: [
+        // the game world first, clearing to the sky; the screens and the heads-up display over it
         {
           name: 'Main Camera',
-          components: [{ type: 'Camera', props: { depth: 0, cullingMask: UI_GROUPS, clearFlags: 7 } }],
+          components: [{ type: 'Camera', props: { depth: 1, cullingMask: UI_GROUPS, clearFlags: 6 } }],
         },
         {
           name: 'GameObjCamera',
           components: [
-            { type: 'Camera', props: { depth: 1, cullingMask: GAME_GROUPS, clearFlags: 6 } },
+            {
+              type: 'Camera',
+              props: { depth: 0, cullingMask: GAME_GROUPS, clearFlags: 7, backgroundColor: ref.color(SKY) },
+            },
             { type: 'GameCamera' },
           ],
         },
         // the view manager adopts these and adds the masks
         ...LAYER_NAMES.map((name): NodeData => ({ name })),
         // covers the screen until the first frame after start-up
-        { name: 'startCover', color: '#7fd6ff', width: 3000, height: 1000, components: [spriteOf('white')] },
+        { name: 'startCover', color: SKY, width: 3000, height: 1000, components: [spriteOf('white')] },
         // the effects layer copies this sprite's picture; it has none, so the layer draws nothing of its own
         { name: 'InitMask', active: false, components: [{ type: 'Sprite', props: { sizeMode: 0 } }] },
         // keeps the canvas's fit matched to the window and announces resizes

@@ -99,7 +99,9 @@ export async function bootWeb(opts: BootOptions): Promise<void> {
     setAssetHost(webAssetHost());
     await mountProjectAssets();
 
-    const renderer = await WebRenderer.create(opts.canvas);
+    // no multisampling: the pictures are smooth already, and on phones (and software GL) it costs
+    // more fill than the whole scene
+    const renderer = await WebRenderer.create(opts.canvas, { antialias: false });
     webBoot.renderer = renderer;
     renderer.installRenderTextureBackend();
     director.setDrawHook(() => {

@@ -720,7 +720,7 @@ export class UtilTool {
 
     const vis = view.getVisibleSize();
     const mid = { x: vis.width / 2, y: vis.height / 2 };
-    const centre = Camera.main?.getScreenToWorldPoint(mid) ?? mid;
+    const centre = Camera.findCamera(parent)?.getScreenToWorldPoint(mid) ?? mid;
     const off = { x: target.x - centre.x, y: target.y - centre.y };
     const edge = angle <= 45 || angle > 315 ? 'right' : angle < 135 ? 'top' : angle < 225 ? 'left' : 'bottom';
     const dir = UtilTool.degressToVectors(angle);

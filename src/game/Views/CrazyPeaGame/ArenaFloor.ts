@@ -32,8 +32,9 @@ export class ArenaFloor extends Component {
     const x0 = -w * this.node.anchorX;
     const y0 = -h * this.node.anchorY;
     g.clear();
+    // only the band that shows below the field: a full-size shadow would be filled for nothing
     g.fillColor = SHADOW;
-    g.roundRect(x0 + 8, y0 - 14, w, h, this.radius);
+    g.roundRect(x0 + 8, y0 - 14, w, 14 + 2 * this.radius, this.radius);
     g.fill();
     g.fillColor = GRASS;
     g.roundRect(x0, y0, w, h, this.radius);
