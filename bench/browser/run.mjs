@@ -6,6 +6,7 @@ import { createServer } from 'node:http';
 import { join, normalize, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { matchFrameRate } from './matchFps.mjs';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 6);
 const WARMUP_FRAMES = 60;
@@ -121,9 +122,20 @@ async function timeToHome() {
   }
 }
 
+/** Frames a second of the bare match with ten roles in the test build. */
+async function matchFps() {
+  const server = await serve(e2eOut);
+  try {
+    return await matchFrameRate(browser, `http://127.0.0.1:${server.address().port}/`, SECONDS);
+  } finally {
+    server.close();
+  }
+}
+
 try {
   const home = [];
   for (let i = 0; i < 2; i++) home.push(await timeToHome());
+  const match = await matchFps();
   // alternate the two, so that warm-up and noise fall on both
   const runs = { engine: [], pixi: [] };
   for (let i = 0; i < ROUNDS; i++) {
@@ -142,6 +154,7 @@ try {
   console.log(`every run (ms/frame): PixiJS ${means(runs.pixi)}; engine ${means(runs.engine)}`);
   console.log(`engine / PixiJS frame cost: ${(e.meanMs / p.meanMs).toFixed(2)} (target 1.30 or less)`);
   console.log(`engine frame rate: ${e.fps.toFixed(1)} fps (target 60)`);
+  console.log(`bare match, ten roles: ${match.toFixed(1)} fps (target 60)`);
   console.log(
     `page load to home screen: ${home.map((ms) => (ms / 1000).toFixed(2)).join(' s, ')} s (includes the launch screen's 3 s hold)`,
   );

@@ -1,0 +1,45 @@
+// The bare match in the test build: frames a second while ten roles wander, the player's included.
+
+/**
+ * Opens the test build at `url`, waits for the home screen, starts a race on the bare match
+ * through the test hook and counts animation frames for `seconds` of play.
+ */
+export async function matchFrameRate(browser, url, seconds) {
+  const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
+  try {
+    await page.goto(url);
+    await page.waitForFunction(() => window.__game?.find('Canvas/viewsNode/StartView')?.activeInHierarchy, undefined, {
+      timeout: 60_000,
+    });
+    await page.evaluate(() => window.__game.run('startRace', 'CrazyPeaGame'));
+    await page.waitForFunction(
+      async () => {
+        const s = await window.__game.run('matchState', 'CrazyPeaGame');
+        return !!s && !s.isEnd && s.roles.length === 10;
+      },
+      undefined,
+      { timeout: 60_000 },
+    );
+    // the player walks too, so that the camera moves every frame
+    await page.keyboard.down('ArrowUp');
+    const counted = await page.evaluate(
+      (ms) =>
+        new Promise((done) => {
+          let frames = 0;
+          let first = 0;
+          const tick = (t) => {
+            if (!first) first = t;
+            else frames++;
+            if (t - first < ms) requestAnimationFrame(tick);
+            else done({ frames, ms: t - first });
+          };
+          requestAnimationFrame(tick);
+        }),
+      seconds * 1000,
+    );
+    await page.keyboard.up('ArrowUp');
+    return (counted.frames * 1000) / counted.ms;
+  } finally {
+    await page.close();
+  }
+}
