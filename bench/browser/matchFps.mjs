@@ -1,5 +1,35 @@
 // The bare match in the test build: frames a second while ten roles wander, the player's included.
 
+/** Animation frames a second of the page over `ms` milliseconds. */
+function countFrames(page, ms) {
+  return page.evaluate(
+    (ms) =>
+      new Promise((done) => {
+        let frames = 0;
+        let first = 0;
+        const tick = (t) => {
+          if (!first) first = t;
+          else frames++;
+          if (t - first < ms) requestAnimationFrame(tick);
+          else done((frames * 1000) / (t - first));
+        };
+        requestAnimationFrame(tick);
+      }),
+    ms,
+  );
+}
+
+/** What this browser and machine give an empty page, to read the match's rate against. */
+export async function emptyPageFrameRate(browser, seconds) {
+  const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
+  try {
+    await page.goto('about:blank');
+    return await countFrames(page, seconds * 1000);
+  } finally {
+    await page.close();
+  }
+}
+
 /**
  * Opens the test build at `url`, waits for the home screen, starts a race on the bare match
  * through the test hook and counts animation frames for `seconds` of play.
@@ -22,23 +52,9 @@ export async function matchFrameRate(browser, url, seconds) {
     );
     // the player walks too, so that the camera moves every frame
     await page.keyboard.down('ArrowUp');
-    const counted = await page.evaluate(
-      (ms) =>
-        new Promise((done) => {
-          let frames = 0;
-          let first = 0;
-          const tick = (t) => {
-            if (!first) first = t;
-            else frames++;
-            if (t - first < ms) requestAnimationFrame(tick);
-            else done({ frames, ms: t - first });
-          };
-          requestAnimationFrame(tick);
-        }),
-      seconds * 1000,
-    );
+    const fps = await countFrames(page, seconds * 1000);
     await page.keyboard.up('ArrowUp');
-    return (counted.frames * 1000) / counted.ms;
+    return fps;
   } finally {
     await page.close();
   }
