@@ -6,12 +6,16 @@ import { createServer } from 'node:http';
 import { join, normalize, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { matchFrameRate } from './matchFps.mjs';
+import { emptyPageFrameRate, matchFrameRate } from './matchFps.mjs';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 6);
 const WARMUP_FRAMES = 60;
-/** pixi, engine pairs run one after the other; the best run of each side counts */
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+/**
+ * pixi, engine pairs run one after the other. Each pair gives one ratio of the two
+ * runs' mean frame costs; the verdict is the median of those ratios, since a pair
+ * shares the machine's load of its moment and one noisy run moves a median little.
+ */
+const ROUNDS = Math.max(1, Math.floor(Number(process.env.BENCH_ROUNDS ?? 8)));
 
 function dirSize(dir) {
   let total = 0;
@@ -132,9 +136,17 @@ async function matchFps() {
   }
 }
 
+/** The middle value; the mean of the two middle ones for an even count. */
+function median(list) {
+  const s = [...list].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
 try {
   const home = [];
   for (let i = 0; i < 2; i++) home.push(await timeToHome());
+  const empty = await emptyPageFrameRate(browser, SECONDS);
   const match = await matchFps();
   // alternate the two, so that warm-up and noise fall on both
   const runs = { engine: [], pixi: [] };
@@ -152,9 +164,19 @@ try {
   console.log(row('engine (update + draw)', e));
   const means = (list) => list.map((s) => s.meanMs.toFixed(3)).join(' ');
   console.log(`every run (ms/frame): PixiJS ${means(runs.pixi)}; engine ${means(runs.engine)}`);
-  console.log(`engine / PixiJS frame cost: ${(e.meanMs / p.meanMs).toFixed(2)} (target 1.30 or less)`);
-  console.log(`engine frame rate: ${e.fps.toFixed(1)} fps (target 60)`);
-  console.log(`bare match, ten roles: ${match.toFixed(1)} fps (target 60)`);
+  const ratios = runs.engine.map((s, i) => s.meanMs / runs.pixi[i].meanMs);
+  const ratio = median(ratios);
+  console.log(
+    `paired ratios (engine / PixiJS, per round): ${ratios.map((r) => r.toFixed(2)).join(' ')}; median ${ratio.toFixed(2)}`,
+  );
+  console.log(`best runs' ratio: ${(e.meanMs / p.meanMs).toFixed(2)}`);
+  console.log(`engine / PixiJS frame cost: ${ratio.toFixed(2)} (target 1.30 or less)`);
+  console.log(
+    `engine frame rate: ${median(runs.engine.map((s) => s.fps)).toFixed(1)} fps, median of the runs (target 60)`,
+  );
+  console.log(
+    `bare match, ten roles: ${match.toFixed(1)} fps (target 60; an empty page makes ${empty.toFixed(1)} fps in this browser now)`,
+  );
   console.log(
     `page load to home screen: ${home.map((ms) => (ms / 1000).toFixed(2)).join(' s, ')} s (includes the launch screen's 3 s hold)`,
   );

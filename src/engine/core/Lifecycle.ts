@@ -6,6 +6,35 @@ interface Destroyable {
 }
 
 /**
+ * A set that counts its changes, so that a per-frame reader can keep a copy of
+ * it and make a new one only after a change (copy on write).
+ */
+export class VersionedSet<T> extends Set<T> {
+  /** bumped by every add, delete and clear that changes the set */
+  version = 0;
+
+  override add(v: T): this {
+    if (!this.has(v)) {
+      super.add(v);
+      this.version++;
+    }
+    return this;
+  }
+
+  override delete(v: T): boolean {
+    if (!super.delete(v)) return false;
+    this.version++;
+    return true;
+  }
+
+  override clear(): void {
+    if (this.size === 0) return;
+    super.clear();
+    this.version++;
+  }
+}
+
+/**
  * Shared per-frame bookkeeping between nodes, components and the director.
  * Kept apart so that Node and Component need not import the director.
  */
@@ -13,8 +42,8 @@ class LifecycleState {
   /** objects whose destroy() ran; destroyed for real at the end of the frame */
   readonly pendingDestroy: Destroyable[] = [];
   /** enabled components that define update, in enable order */
-  readonly updaters = new Set<Component>();
-  readonly lateUpdaters = new Set<Component>();
+  readonly updaters = new VersionedSet<Component>();
+  readonly lateUpdaters = new VersionedSet<Component>();
   /** enabled components whose start has not run */
   readonly pendingStart = new Set<Component>();
   readonly activationHooks: ((node: Node, active: boolean) => void)[] = [];

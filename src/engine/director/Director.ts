@@ -1,5 +1,5 @@
 import type { Component } from '../component/Component';
-import { lifecycle } from '../core/Lifecycle';
+import { lifecycle, type VersionedSet } from '../core/Lifecycle';
 import { onEngineReset } from '../core/reset';
 import { EventTarget } from '../event/EventTarget';
 import type { Scene } from '../node/Scene';
@@ -8,6 +8,26 @@ import { engineScheduler, resetEngineScheduler } from '../time/engineScheduler';
 /** A per-frame engine system (actions, animation); stepped in priority order, frozen by pause. */
 export interface EngineSystem {
   update(dt: number): void;
+}
+
+/**
+ * The members of a set as an array, copied again only after the set changed:
+ * a frame iterates the array it got, so components enabled or disabled during
+ * the frame change the next frame's copy, never the list being iterated.
+ */
+class Snapshot<T> {
+  private items: readonly T[] = [];
+  private version = -1;
+
+  constructor(private readonly source: VersionedSet<T>) {}
+
+  get(): readonly T[] {
+    if (this.version !== this.source.version) {
+      this.items = [...this.source];
+      this.version = this.source.version;
+    }
+    return this.items;
+  }
 }
 
 /** Where scenes come from: the prefab layer registers scene data here. */
@@ -36,7 +56,10 @@ export const DirectorEvent = {
 export class Director extends EventTarget {
   private scene: Scene | null = null;
   private paused = false;
-  private systems: { sys: EngineSystem; priority: number }[] = [];
+  /** replaced, never changed in place: a frame iterates the list it started with */
+  private systems: readonly { sys: EngineSystem; priority: number }[] = [];
+  private readonly updaters = new Snapshot(lifecycle.updaters);
+  private readonly lateUpdaters = new Snapshot(lifecycle.lateUpdaters);
   private sources: SceneSource[] = [];
   private persistent = new Set<import('../node/Node').Node>();
   private totalTime = 0;
@@ -74,8 +97,8 @@ export class Director extends EventTarget {
   }
 
   registerSystem(sys: EngineSystem, priority = 0): void {
-    this.systems.push({ sys, priority });
-    this.systems.sort((a, b) => a.priority - b.priority);
+    // a new list: a frame in progress keeps stepping the one it started with
+    this.systems = [...this.systems, { sys, priority }].sort((a, b) => a.priority - b.priority);
   }
 
   addSceneSource(src: SceneSource): void {
@@ -165,10 +188,20 @@ export class Director extends EventTarget {
       this.totalTime += dt;
       this.emit(DirectorEvent.BEFORE_UPDATE);
       this.startPhase();
-      for (const c of [...lifecycle.updaters]) if (c._enabledInHierarchy) c.update!(dt);
-      for (const s of this.systems) s.sys.update(dt);
+      // the lists as they were when the phase began (copied only after a change)
+      const updaters = this.updaters.get();
+      for (let i = 0; i < updaters.length; i++) {
+        const c = updaters[i];
+        if (c._enabledInHierarchy) c.update!(dt);
+      }
+      const systems = this.systems;
+      for (let i = 0; i < systems.length; i++) systems[i].sys.update(dt);
       engineScheduler().update(dt);
-      for (const c of [...lifecycle.lateUpdaters]) if (c._enabledInHierarchy) c.lateUpdate!(dt);
+      const late = this.lateUpdaters.get();
+      for (let i = 0; i < late.length; i++) {
+        const c = late[i];
+        if (c._enabledInHierarchy) c.lateUpdate!(dt);
+      }
       this.emit(DirectorEvent.AFTER_UPDATE);
     }
     lifecycle.flushDestroyed();

@@ -126,7 +126,9 @@ export class AnimationTracks {
 
   /** Poses the skeleton with every track's entry, lowest track first. */
   apply(pose: SkeletonPose): void {
-    for (const e of this.tracks) {
+    const tracks = this.tracks;
+    for (let i = 0; i < tracks.length; i++) {
+      const e = tracks[i];
       if (!e || (e.delay > 0 && !e._queued)) continue;
       e.animation.apply(pose, e.animationTime);
     }
