@@ -5,6 +5,7 @@ const GRASS = Color.fromHex('#8fe37a');
 const GRID = new Color(180, 238, 164, 160);
 const INK = Color.fromHex('#1d1d2b');
 const SHADOW = new Color(29, 29, 43, 64);
+const GRID_WIDTH = 3;
 
 /**
  * Draws a plain arena floor on its node's Graphics: a rounded grass field the size of the node, a
@@ -39,19 +40,14 @@ export class ArenaFloor extends Component {
     g.fillColor = GRASS;
     g.roundRect(x0, y0, w, h, this.radius);
     g.fill();
-    g.strokeColor = GRID;
-    g.lineWidth = 3;
+    // the grid as thin filled bars: they batch with the field, where stroked lines cost a pass of their own
     const step = this.gridStep;
     if (step > 0) {
-      for (let x = x0 + step; x < x0 + w - 1; x += step) {
-        g.moveTo(x, y0 + this.border);
-        g.lineTo(x, y0 + h - this.border);
-      }
-      for (let y = y0 + step; y < y0 + h - 1; y += step) {
-        g.moveTo(x0 + this.border, y);
-        g.lineTo(x0 + w - this.border, y);
-      }
-      g.stroke();
+      const t = GRID_WIDTH;
+      for (let x = x0 + step; x < x0 + w - 1; x += step) g.rect(x - t / 2, y0 + this.border, t, h - 2 * this.border);
+      for (let y = y0 + step; y < y0 + h - 1; y += step) g.rect(x0 + this.border, y - t / 2, w - 2 * this.border, t);
+      g.fillColor = GRID;
+      g.fill();
     }
     g.strokeColor = INK;
     g.lineWidth = this.border;
