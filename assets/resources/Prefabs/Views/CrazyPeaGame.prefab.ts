@@ -37,7 +37,9 @@ export default definePrefab({
           y: (ARENA.y0 + ARENA.y1) / 2,
           width: ARENA.x1 - ARENA.x0 + 2 * PAD,
           height: ARENA.y1 - ARENA.y0 + 2 * PAD,
-          components: [{ type: 'Graphics' }, { type: 'ArenaFloor', props: { gridStep: 100 } }],
+          // square corners: a rounded field has too many vertices to batch with the roles, and its own
+          // draw costs frames on slow GPUs
+          components: [{ type: 'Graphics' }, { type: 'ArenaFloor', props: { gridStep: 100, radius: 0 } }],
         },
         { name: 'ObjLayer', group: GAME },
       ],
