@@ -3,8 +3,8 @@ import type { Armature } from '../../skeleton/Armature';
 import type { ArmatureDisplay } from '../../skeleton/ArmatureDisplay';
 import type { ArmatureSlot } from '../../skeleton/ArmatureSlot';
 import type { Slot } from '../../skeleton/Slot';
-import { type FoldableView, PlainFold } from './fold';
-import { NodeTint, type RenderContext } from './RenderContext';
+import { PlainFoldView } from './fold';
+import type { RenderContext } from './RenderContext';
 import { type ShownSlot, type SlotResolver, SlotSprites } from './SlotSprites';
 
 const AT_ORIGIN = { x: 0, y: 0, rotation: 0, scaleX: 1, scaleY: 1, width: 0, height: 0 };
@@ -15,18 +15,17 @@ const AT_ORIGIN = { x: 0, y: 0, rotation: 0, scaleX: 1, scaleY: 1, width: 0, hei
  * `displayIndex`; a slot whose display is a node shows nothing here (the node
  * draws itself). Regions take their size from the atlas frame.
  */
-export class ArmatureView implements FoldableView {
-  private readonly slots = new SlotSprites();
-  readonly display = this.slots.container;
+export class ArmatureView extends PlainFoldView<ArmatureDisplay> {
+  private readonly slots: SlotSprites;
   private epoch = -1;
-  private readonly nodeTint = new NodeTint();
-  private readonly fold: PlainFold;
   private armature: Armature | null = null;
   private bySlot: (ArmatureSlot | null)[] = [];
   private readonly resolve: SlotResolver;
 
-  constructor(readonly component: ArmatureDisplay) {
-    this.fold = new PlainFold(this.display, component, this.nodeTint);
+  constructor(component: ArmatureDisplay) {
+    const slots = new SlotSprites();
+    super(slots.container, component);
+    this.slots = slots;
     this.resolve = (slot: Slot, out: ShownSlot) => {
       const arm = this.armature;
       const atlas = this.component.dragonAtlasAsset;
@@ -72,24 +71,6 @@ export class ArmatureView implements FoldableView {
       else this.slots.clear();
     }
     this.nodeTint.apply(d, node, this.fold.alpha);
-  }
-
-  readonly foldable = true;
-
-  foldTransform(x: number, y: number, angle: number, scaleX: number, scaleY: number): void {
-    this.fold.transform(x, y, angle, scaleX, scaleY);
-  }
-
-  foldAlpha(alpha: number): void {
-    this.fold.setAlpha(alpha);
-  }
-
-  foldVisible(on: boolean): void {
-    this.fold.setVisible(on);
-  }
-
-  unfold(): void {
-    this.fold.reset();
   }
 
   destroy(ctx: RenderContext): void {

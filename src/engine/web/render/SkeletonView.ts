@@ -2,8 +2,8 @@ import type { Node } from '../../node/Node';
 import type { RegionAttachment } from '../../skeleton/RegionAttachment';
 import type { Skeleton } from '../../skeleton/Skeleton';
 import type { Slot } from '../../skeleton/Slot';
-import { type FoldableView, PlainFold } from './fold';
-import { NodeTint, type RenderContext } from './RenderContext';
+import { PlainFoldView } from './fold';
+import type { RenderContext } from './RenderContext';
 import { type ShownSlot, type SlotResolver, SlotSprites } from './SlotSprites';
 
 /**
@@ -12,16 +12,15 @@ import { type ShownSlot, type SlotResolver, SlotSprites } from './SlotSprites';
  * node colour tints the whole skeleton. Posed again whenever the component
  * marks the pose changed.
  */
-export class SkeletonView implements FoldableView {
-  private readonly slots = new SlotSprites();
-  readonly display = this.slots.container;
+export class SkeletonView extends PlainFoldView<Skeleton> {
+  private readonly slots: SlotSprites;
   private epoch = -1;
-  private readonly nodeTint = new NodeTint();
-  private readonly fold: PlainFold;
   private readonly resolve: SlotResolver;
 
-  constructor(readonly component: Skeleton) {
-    this.fold = new PlainFold(this.display, component, this.nodeTint);
+  constructor(component: Skeleton) {
+    const slots = new SlotSprites();
+    super(slots.container, component);
+    this.slots = slots;
     this.resolve = (slot: Slot, out: ShownSlot) => {
       const att: RegionAttachment | null = slot.getAttachment();
       const data = this.component.skeletonData;
@@ -53,24 +52,6 @@ export class SkeletonView implements FoldableView {
       else this.slots.clear();
     }
     this.nodeTint.apply(d, node, this.fold.alpha);
-  }
-
-  readonly foldable = true;
-
-  foldTransform(x: number, y: number, angle: number, scaleX: number, scaleY: number): void {
-    this.fold.transform(x, y, angle, scaleX, scaleY);
-  }
-
-  foldAlpha(alpha: number): void {
-    this.fold.setAlpha(alpha);
-  }
-
-  foldVisible(on: boolean): void {
-    this.fold.setVisible(on);
-  }
-
-  unfold(): void {
-    this.fold.reset();
   }
 
   destroy(ctx: RenderContext): void {

@@ -1,6 +1,7 @@
 import type { Container } from 'pixi.js';
 import type { Component } from '../../component/Component';
-import type { ComponentView, NodeTint } from './RenderContext';
+import type { Node } from '../../node/Node';
+import { type ComponentView, NodeTint, type RenderContext } from './RenderContext';
 
 /**
  * A view whose display can stand in for its node's container. A leaf node
@@ -64,5 +65,42 @@ export class PlainFold {
     this.transform(0, 0, 0, 1, 1);
     this.setAlpha(1);
     this.setVisible(true);
+  }
+}
+
+/**
+ * Base of the views whose display folds plainly (`PlainFold`): the node's
+ * tint, the folded state and the four fold operations.
+ */
+export abstract class PlainFoldView<C extends Component> implements FoldableView {
+  readonly foldable = true;
+  protected readonly nodeTint = new NodeTint();
+  protected readonly fold: PlainFold;
+
+  constructor(
+    readonly display: Container,
+    readonly component: C,
+  ) {
+    this.fold = new PlainFold(display, component, this.nodeTint);
+  }
+
+  abstract readonly waiting: boolean;
+  abstract sync(ctx: RenderContext, node: Node): void;
+  abstract destroy(ctx: RenderContext): void;
+
+  foldTransform(x: number, y: number, angle: number, scaleX: number, scaleY: number): void {
+    this.fold.transform(x, y, angle, scaleX, scaleY);
+  }
+
+  foldAlpha(alpha: number): void {
+    this.fold.setAlpha(alpha);
+  }
+
+  foldVisible(on: boolean): void {
+    this.fold.setVisible(on);
+  }
+
+  unfold(): void {
+    this.fold.reset();
   }
 }
