@@ -1,7 +1,7 @@
 import { bootEngineWithAssets, type TestEngine } from '@support/engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnimLayouts, CreatureAnim, EAnimName } from '../../../src/game/Util/CreatureAnim';
 import { SoundManager } from '../../../src/game/Framework/Manager/SoundManager';
+import { AnimLayouts, CreatureAnim, EAnimName } from '../../../src/game/Util/CreatureAnim';
 import { EAnimEvent, EAnimLayer } from '../../../src/game/Util/SpineControl';
 import { boundControl, frames } from './SpineControl.fixture';
 
