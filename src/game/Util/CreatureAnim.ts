@@ -79,7 +79,7 @@ export class CreatureAnim extends SpineControl {
   /** Empties every track and the recorded clips; a death in progress is forgotten. */
   resetAnim(): void {
     this._dying = false;
-    this.spine?.clearTracks();
+    this.clearTracks();
     this.anim.clear();
   }
 

@@ -241,8 +241,7 @@ export class SpineControl extends CCItem {
     if (!spine) return;
     SpeedController.instance.removeSpine(spine);
     this.setEventListener(null);
-    this.cuts.clear();
-    spine.clearTracks();
+    this.clearTracks();
     spine.setCompleteListener(null);
     spine.setToSetupPose();
     this.spine = null;
@@ -262,6 +261,12 @@ export class SpineControl extends CCItem {
     for (let i = 0; i < MAX_TRACKS; i++) {
       if (spine.getCurrent(i)?.animation.name === full) spine.clearTrack(i);
     }
+  }
+
+  /** Empties every track; the cleared entries' interruption bindings can no longer run, so they go too. */
+  protected clearTracks(): void {
+    this.cuts.clear();
+    this.spine?.clearTracks();
   }
 
   protected setEventListener(fn: TrackEventListener): void {
