@@ -101,7 +101,7 @@ export async function bootWeb(opts: BootOptions): Promise<void> {
 
     // no multisampling: the pictures are smooth already, and on phones (and software GL) it costs
     // more fill than the whole scene
-    const renderer = await WebRenderer.create(opts.canvas, { antialias: false });
+    const renderer = await WebRenderer.create(opts.canvas, { antialias: false, batchTextures: 'auto' });
     webBoot.renderer = renderer;
     renderer.installRenderTextureBackend();
     director.setDrawHook(() => {

@@ -27,6 +27,7 @@ import { getRenderTextureBackend, setRenderTextureBackend } from '../../ui/displ
 import { Sprite } from '../../ui/display/Sprite';
 import { softwareRenderBackend } from '../../ui/display/softwareRenderBackend';
 import { ArmatureView } from './ArmatureView';
+import { batchTextureLimit } from './batchTextures';
 import { type Affine, multiply, type ScreenFit, screenMatrix, textureMatrix, toBottomUpStraight } from './cameraMatrix';
 import { DrawCounter } from './DrawCounter';
 import { FontLoader } from './FontLoader';
@@ -51,6 +52,29 @@ export interface WebRendererOptions {
   failIfMajorPerformanceCaveat?: boolean;
   /** serve cameras with a target texture (default true); false keeps the software backend */
   renderTextureBackend?: boolean;
+  /**
+   * Pictures one batched draw may hold: a number, or 'auto' for one on a software rasteriser
+   * and the GL's own limit elsewhere (the default keeps the GL's limit).
+   */
+  batchTextures?: number | 'auto';
+}
+
+/** The unmasked GL renderer name where the browser tells it. */
+function glRendererName(gl: WebGLRenderingContext): string {
+  const info = gl.getExtension('WEBGL_debug_renderer_info');
+  return String(gl.getParameter(info ? info.UNMASKED_RENDERER_WEBGL : gl.RENDERER) ?? '');
+}
+
+/** Caps the textures per batch before anything is batched; the graphics shader was built already, so again. */
+function limitBatchTextures(renderer: Renderer, option: number | 'auto' | undefined): void {
+  const gl = (renderer as unknown as { gl?: WebGLRenderingContext }).gl;
+  if (!gl || option === undefined) return;
+  const limits = (renderer as unknown as { limits: { maxBatchableTextures: number } }).limits;
+  const max = batchTextureLimit(option, glRendererName(gl), limits.maxBatchableTextures);
+  if (max === limits.maxBatchableTextures) return;
+  limits.maxBatchableTextures = max;
+  const pipes = renderer.renderPipes as unknown as { graphics?: { contextChange?(): void } };
+  pipes.graphics?.contextChange?.();
 }
 
 export interface DrawStats {
@@ -166,6 +190,7 @@ export class WebRenderer implements RenderTextureBackend {
       preference: options.preference ?? ['webgl', 'canvas'],
       failIfMajorPerformanceCaveat: options.failIfMajorPerformanceCaveat ?? false,
     });
+    limitBatchTextures(renderer, options.batchTextures);
     const r = new WebRenderer(renderer, options);
     if (options.renderTextureBackend ?? true) r.installRenderTextureBackend();
     return r;
