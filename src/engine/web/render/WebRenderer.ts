@@ -179,6 +179,7 @@ export class WebRenderer implements RenderTextureBackend {
   /** Creates the renderer on a canvas (WebGL preferred, 2D canvas fallback), sized from the engine's view. */
   static async create(canvas: HTMLCanvasElement, options: WebRendererOptions = {}): Promise<WebRenderer> {
     const frame = view.getFrameSize();
+    const touchAction = canvas.style.touchAction;
     const renderer = await autoDetectRenderer({
       canvas,
       width: Math.max(1, Math.round(frame.width)),
@@ -191,6 +192,11 @@ export class WebRenderer implements RenderTextureBackend {
       failIfMajorPerformanceCaveat: options.failIfMajorPerformanceCaveat ?? false,
     });
     limitBatchTextures(renderer, options.batchTextures);
+    // the engine reads the pointer itself: PixiJS's own events would hit-test the stage on a ticker of theirs
+    (
+      renderer as unknown as { events?: { setTargetElement(el: HTMLCanvasElement | null): void } }
+    ).events?.setTargetElement(null);
+    canvas.style.touchAction = touchAction;
     const r = new WebRenderer(renderer, options);
     if (options.renderTextureBackend ?? true) r.installRenderTextureBackend();
     return r;
