@@ -15,7 +15,7 @@ const WARMUP_FRAMES = 60;
  * runs' mean frame costs; the verdict is the median of those ratios, since a pair
  * shares the machine's load of its moment and one noisy run moves a median little.
  */
-const ROUNDS = Math.max(1, Math.floor(Number(process.env.BENCH_ROUNDS ?? 8)));
+const ROUNDS = Math.max(1, Math.floor(Number(process.env.BENCH_ROUNDS ?? 16)));
 
 function dirSize(dir) {
   let total = 0;
