@@ -57,8 +57,10 @@ describe('start-up in a real browser', () => {
     close = () => context.close();
     await shown(page, 'Canvas/viewsNode/StartView');
     await page.setViewportSize({ width: 600, height: 900 });
-    await page.waitForFunction(() => window.__game!.visibleSize().width === 1334);
+    // the landscape width is 1334 too: wait for the height, which only the turn changes
+    await page.waitForFunction(() => window.__game!.visibleSize().height > 750);
     const portrait = await page.evaluate(() => window.__game!.visibleSize());
+    expect(portrait.width).toBe(1334);
     expect(portrait.height).toBeCloseTo(2001, 0);
     await page.setViewportSize({ width: 1500, height: 750 });
     await page.waitForFunction(() => window.__game!.visibleSize().height === 750);
