@@ -100,6 +100,7 @@ export class Component {
     }
     if (this._enabledInHierarchy) return;
     this._enabledInHierarchy = true;
+    this.node._drawVersion++;
     engineScheduler().resumeTarget(this);
     if (this.update) lifecycle.updaters.add(this);
     if (this.lateUpdate) lifecycle.lateUpdaters.add(this);
@@ -111,6 +112,7 @@ export class Component {
   _deactivate(): void {
     if (!this._enabledInHierarchy) return;
     this._enabledInHierarchy = false;
+    this.node._drawVersion++;
     engineScheduler().pauseTarget(this);
     lifecycle.updaters.delete(this);
     lifecycle.lateUpdaters.delete(this);

@@ -35,6 +35,12 @@ export class Node extends EventTarget {
   /** @internal */ _components: Component[] = [];
   /** @internal bumped on every change of `_components`: a renderer re-reads the list only then */
   _componentsVersion = 0;
+  /**
+   * @internal bumped when something a view draws from changes outside the transform: size, anchor,
+   * colour, a component enabled or disabled, or marked dirty (components that report it). A view
+   * that saw this version has nothing to re-read.
+   */
+  _drawVersion = 0;
   /** @internal */ _active = true;
   /** @internal */ _activeInHierarchy = false;
   /** @internal */ _destroying = false;
@@ -443,6 +449,7 @@ export class Node extends EventTarget {
   set color(c: Color) {
     if (this._color.equals(c)) return;
     this._color = new Color(c.r, c.g, c.b, c.a);
+    this._drawVersion++;
     this.emit(NodeEvent.COLOR_CHANGED);
   }
 
@@ -467,6 +474,7 @@ export class Node extends EventTarget {
     if (nw === this._width && nh === this._height) return;
     this._width = nw;
     this._height = nh;
+    this._drawVersion++;
     this.emit(NodeEvent.SIZE_CHANGED);
   }
 
@@ -488,6 +496,7 @@ export class Node extends EventTarget {
     if (nx === this._anchorX && ny === this._anchorY) return;
     this._anchorX = nx;
     this._anchorY = ny;
+    this._drawVersion++;
     this.emit(NodeEvent.ANCHOR_CHANGED);
   }
 

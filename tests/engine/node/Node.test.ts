@@ -1,4 +1,15 @@
-import { Component, director, Mat2D, Node, NodeEvent, registerComponent, Scene } from '@engine';
+import {
+  Color,
+  Component,
+  director,
+  Mat2D,
+  Material,
+  Node,
+  NodeEvent,
+  registerComponent,
+  Scene,
+  Sprite,
+} from '@engine';
 import { bootEngine } from '@support/engine';
 import { describe, expect, it } from 'vitest';
 
@@ -197,5 +208,42 @@ describe('the component list version', () => {
     env.step(1);
     expect(n.components).toEqual([]);
     expect(n._componentsVersion).not.toBe(v1);
+  });
+});
+
+describe('Node draw version', () => {
+  const attached = () => {
+    bootEngine();
+    const scene = new Scene('s');
+    const n = new Node('n');
+    scene.addChild(n);
+    const sprite = n.addComponent(Sprite);
+    director.runScene(scene);
+    return { n, sprite };
+  };
+
+  it.each<[string, (n: Node, s: Sprite) => void]>([
+    ['size', (n) => n.setContentSize(10, 20)],
+    ['anchor', (n) => n.setAnchorPoint(0, 1)],
+    ['colour', (n) => (n.color = new Color(255, 0, 0, 255))],
+    ['a component disabled', (_, s) => (s.enabled = false)],
+    ['the sprite marked dirty', (_, s) => (s.fillRange = 0.5)],
+    ['a sprite material set', (_, s) => s.setMaterial(0, Material.builtin('2d-gray-sprite'))],
+  ])('rises with the %s', (_, change) => {
+    const { n, sprite } = attached();
+    const before = n._drawVersion;
+    change(n, sprite);
+    expect(n._drawVersion).toBeGreaterThan(before);
+  });
+
+  it('stays put for the transform, opacity and a dirty mark cleared', () => {
+    const { n, sprite } = attached();
+    const before = n._drawVersion;
+    n.setPosition(5, 6);
+    n.angle = 30;
+    n.scaleX = 2;
+    n.opacity = 100;
+    sprite.dirty = false;
+    expect(n._drawVersion).toBe(before);
   });
 });

@@ -19,6 +19,9 @@ let builtins = new Map<string, Material>();
  * can tell that it must upload again. Built-ins are shared: components copy
  * them on assignment, so one sprite's defines never leak into another's.
  */
+/** Rises with every material's version: a renderer that saw this count has no material to re-check. */
+export let materialChanges = 0;
+
 export class Material {
   name: string;
   defines: Record<string, MaterialValue> = {};
@@ -52,6 +55,7 @@ export class Material {
     if (this.defines[name] === value) return;
     this.defines[name] = value;
     this.version++;
+    materialChanges++;
   }
 
   getDefine(name: string): MaterialValue | undefined {
@@ -61,6 +65,7 @@ export class Material {
   setProperty(name: string, value: MaterialValue): void {
     this.properties[name] = value;
     this.version++;
+    materialChanges++;
   }
 
   getProperty(name: string): MaterialValue | undefined {

@@ -38,7 +38,7 @@ export enum SpriteFillType {
  */
 export class Sprite extends Component {
   static override readonly cid = 'Sprite';
-  static readonly transient = ['dirty', '_sizeSynced', '_hooked', '_applyingSize'];
+  static readonly transient = ['dirty', '_dirty', '_sizeSynced', '_hooked', '_applyingSize'];
   static readonly Type = SpriteType;
   static readonly SizeMode = SpriteSizeMode;
   static readonly FillType = SpriteFillType;
@@ -52,11 +52,19 @@ export class Sprite extends Component {
   _fillRange = 0;
   _trim = true;
   _materials: (Material | null)[] = [];
-  /** raised by every visible change; the renderer clears it */
-  dirty = true;
+  private _dirty = true;
   private _sizeSynced = false;
   private _hooked = false;
   private _applyingSize = false;
+
+  /** raised by every visible change; the renderer clears it. Raising it bumps the node's draw version. */
+  get dirty(): boolean {
+    return this._dirty;
+  }
+  set dirty(v: boolean) {
+    this._dirty = v;
+    if (v && this.node) this.node._drawVersion++;
+  }
 
   get spriteFrame(): SpriteFrame | null {
     return this._spriteFrame;

@@ -1,6 +1,6 @@
 import { Container, DEG_TO_RAD, Graphics, NineSliceSprite, Sprite as PixiSprite, Rectangle, Texture } from 'pixi.js';
 import type { Node } from '../../node/Node';
-import { BuiltinMaterialName } from '../../ui/display/Material';
+import { BuiltinMaterialName, materialChanges } from '../../ui/display/Material';
 import { type Sprite, SpriteFillType, SpriteType } from '../../ui/display/Sprite';
 import type { FoldableView } from './fold';
 import { nodeColor, type RenderContext, rgbOf } from './RenderContext';
@@ -70,6 +70,8 @@ export class SpriteView implements FoldableView {
   private ay = Number.NaN;
   private material: unknown = null;
   private matVersion = -1;
+  private drawVersion = -1;
+  private materialChanges = -1;
   private tint = -1;
   private alpha = -1;
   /** last visibility set on the display, null for none yet */
@@ -86,6 +88,12 @@ export class SpriteView implements FoldableView {
   constructor(readonly component: Sprite) {}
 
   sync(ctx: RenderContext, node: Node): void {
+    // nothing drawn from changed (the node's draw version covers the sprite's dirty mark, the node's
+    // size, anchor and colour and the enabled state): the component and the node's fields stay unread,
+    // which is most of a still picture's cost in a frame
+    if (node._drawVersion === this.drawVersion && materialChanges === this.materialChanges && !this.waiting) return;
+    this.drawVersion = node._drawVersion;
+    this.materialChanges = materialChanges;
     const s = this.component;
     // slot 0 is read raw: getMaterial would make the default one; absent means the normal material
     const mats = s._materials;
