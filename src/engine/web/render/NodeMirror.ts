@@ -22,6 +22,8 @@ export type ViewFactory = (c: Component) => ComponentView | null;
 export class NodeMirror {
   readonly container = new Container();
   views: ComponentView[] = [];
+  /** the one view when there is exactly one (most nodes): reached without the list */
+  private single: ComponentView | null = null;
   /** draw count when last visited */
   seen = 0;
   /** sweeps in a row that found the node outside the drawn scene */
@@ -84,8 +86,12 @@ export class NodeMirror {
       const list = node.components;
       if (!sameList(list, this.comps)) this.rebuildViews(ctx, list, make);
     }
-    const views = this.views;
-    for (let i = 0; i < views.length; i++) views[i].sync(ctx, this.node);
+    const one = this.single;
+    if (one) one.sync(ctx, node);
+    else {
+      const views = this.views;
+      for (let i = 0; i < views.length; i++) views[i].sync(ctx, node);
+    }
     if (!this.folded && this.prefixStale()) this.placePrefix();
   }
 
@@ -94,7 +100,7 @@ export class NodeMirror {
    * @param leaf the node has no children and is not drawn on its own
    */
   updateFold(leaf: boolean): void {
-    const v = this.views.length === 1 ? this.views[0] : null;
+    const v = this.single;
     const want = leaf && !this.pinned && v !== null && v.display !== null && isFoldable(v) ? v : null;
     if (want === this.folded) return;
     this.folded?.unfold();
@@ -179,6 +185,7 @@ export class NodeMirror {
     this.childMirrors.length = 0;
     for (const v of this.views) v.destroy(ctx);
     this.views = [];
+    this.single = null;
     this.mask = null;
     this.container.destroy({ children: false });
   }
@@ -200,6 +207,7 @@ export class NodeMirror {
     if (this.folded && !next.includes(this.folded)) this.setFolded(null);
     for (const v of old) if (!next.includes(v)) v.destroy(ctx);
     this.views = next;
+    this.single = next.length === 1 ? next[0] : null;
     this.comps = list.slice();
   }
 

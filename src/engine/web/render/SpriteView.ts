@@ -80,8 +80,12 @@ export class SpriteView implements FoldableView {
   private color: unknown = null;
   /** the picture's own placement in node space (centre, scale), as `stretch` set it */
   private readonly own: Stretch = { x: 0, y: 0, scaleX: 1, scaleY: 1 };
-  /** the node's local transform folded in: the identity unless the node has no container */
-  private readonly outer: Placement = { x: 0, y: 0, angle: 0, scaleX: 1, scaleY: 1 };
+  /** the node's local transform folded in: the identity unless the node has no container (fields, not an object: read every frame) */
+  private ox = 0;
+  private oy = 0;
+  private oAngle = 0;
+  private oScaleX = 1;
+  private oScaleY = 1;
   private outerAlpha = 1;
   private outerOn = true;
 
@@ -129,12 +133,11 @@ export class SpriteView implements FoldableView {
   }
 
   foldTransform(x: number, y: number, angle: number, scaleX: number, scaleY: number): void {
-    const o = this.outer;
-    o.x = x;
-    o.y = y;
-    o.angle = angle;
-    o.scaleX = scaleX;
-    o.scaleY = scaleY;
+    this.ox = x;
+    this.oy = y;
+    this.oAngle = angle;
+    this.oScaleX = scaleX;
+    this.oScaleY = scaleY;
     if (this.sprite) this.place(this.sprite);
   }
 
@@ -323,7 +326,7 @@ export class SpriteView implements FoldableView {
 
   /** Writes the picture's placement, with the node's transform folded in when there is one. */
   private place(sp: PlacedSprite): void {
-    sp.place(foldPlacement(this.outer, this.own, scratch));
+    sp.place(foldPlacement(this.ox, this.oy, this.oAngle, this.oScaleX, this.oScaleY, this.own, scratch));
   }
 
   private showIf(d: Container): void {

@@ -131,30 +131,37 @@ export type Stretch = Omit<Placement, 'angle'>;
 
 /**
  * A picture stretched in a node's space re-expressed in the parent's space,
- * for a picture that stands in for its node's container: the node's rotation
+ * for a picture that stands in for its node's container (the node's local
+ * transform given as numbers, so that a view keeps it in fields): the node's rotation
  * and scale move the picture's centre, the scales multiply and the node's
  * angle is kept (exact, as the picture itself is not rotated). The identity
  * transform gives the stretch back unchanged, bit for bit. Written into
  * `out`, which is returned.
  */
-export function foldPlacement(node: Placement, inner: Stretch, out: Placement): Placement {
-  const sx = node.scaleX;
-  const sy = node.scaleY;
-  let cx = sx * inner.x;
-  let cy = sy * inner.y;
+export function foldPlacement(
+  x: number,
+  y: number,
+  angle: number,
+  scaleX: number,
+  scaleY: number,
+  inner: Readonly<Stretch>,
+  out: Placement,
+): Placement {
+  let cx = scaleX * inner.x;
+  let cy = scaleY * inner.y;
   // a picture centred on the anchor stays there: no turn to compute
-  if (node.angle !== 0 && (cx !== 0 || cy !== 0)) {
-    const r = (node.angle * Math.PI) / 180;
+  if (angle !== 0 && (cx !== 0 || cy !== 0)) {
+    const r = (angle * Math.PI) / 180;
     const cos = Math.cos(r);
     const sin = Math.sin(r);
     const rx = cos * cx - sin * cy;
     cy = sin * cx + cos * cy;
     cx = rx;
   }
-  out.x = node.x + cx;
-  out.y = node.y + cy;
-  out.angle = node.angle;
-  out.scaleX = sx * inner.scaleX;
-  out.scaleY = sy * inner.scaleY;
+  out.x = x + cx;
+  out.y = y + cy;
+  out.angle = angle;
+  out.scaleX = scaleX * inner.scaleX;
+  out.scaleY = scaleY * inner.scaleY;
   return out;
 }

@@ -88,10 +88,12 @@ describe('a picture carrying its node transform', () => {
     scaleY,
   });
   const out = () => node(0, 0, 0, 1, 1);
+  const fold = (n: ReturnType<typeof node>, inner: { x: number; y: number; scaleX: number; scaleY: number }) =>
+    foldPlacement(n.x, n.y, n.angle, n.scaleX, n.scaleY, inner, out());
 
   it('gives the picture back unchanged, bit for bit, under the identity', () => {
     const inner = { x: 0.1 + 0.2, y: -7.3, scaleX: 48 / 34, scaleY: -48 / 34 };
-    expect(foldPlacement(node(0, 0, 0, 1, 1), inner, out())).toEqual({ ...inner, angle: 0 });
+    expect(fold(node(0, 0, 0, 1, 1), inner)).toEqual({ ...inner, angle: 0 });
   });
 
   it.each([
@@ -99,7 +101,7 @@ describe('a picture carrying its node transform', () => {
     [node(-3, 8, -135, -1, 1.5), { x: 0, y: 0, scaleX: 1.2, scaleY: -0.8 }],
     [node(0, 0, 90, 1, 1), { x: 4, y: 2, scaleX: 1, scaleY: 1 }],
   ])('maps points as the node matrix after the picture matrix (%o)', (n, inner) => {
-    const p = foldPlacement(n, inner, out());
+    const p = fold(n, inner);
     // node(picture(q)) against folded(q) for a few picture-space points
     const trs = (
       t: { x: number; y: number; angle: number; scaleX: number; scaleY: number },
