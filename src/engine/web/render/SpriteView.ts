@@ -4,16 +4,7 @@ import { BuiltinMaterialName, materialChanges } from '../../ui/display/Material'
 import { type Sprite, SpriteFillType, SpriteType } from '../../ui/display/Sprite';
 import type { FoldableView } from './fold';
 import { nodeColor, type RenderContext, rgbOf } from './RenderContext';
-import {
-  type Box,
-  barFill,
-  contentBox,
-  foldPlacement,
-  type Placement,
-  pictureRect,
-  radialPie,
-  type Stretch,
-} from './spriteGeometry';
+import { type Box, barFill, contentBox, foldPlacement, type Placement, pictureRect, radialPie } from './spriteGeometry';
 
 type Kind = 'none' | 'simple' | 'sliced' | 'bar' | 'radial';
 
@@ -79,7 +70,10 @@ export class SpriteView implements FoldableView {
   /** the node colour object last read: the node replaces it on every change */
   private color: unknown = null;
   /** the picture's own placement in node space (centre, scale), as `stretch` set it */
-  private readonly own: Stretch = { x: 0, y: 0, scaleX: 1, scaleY: 1 };
+  private cx = 0;
+  private cy = 0;
+  private cScaleX = 1;
+  private cScaleY = 1;
   /** the node's local transform folded in: the identity unless the node has no container (fields, not an object: read every frame) */
   private ox = 0;
   private oy = 0;
@@ -316,17 +310,29 @@ export class SpriteView implements FoldableView {
   private stretch(sp: PlacedSprite, tex: Texture, r: Box): void {
     sp.texture = tex;
     sp.anchor.set(0.5, 0.5);
-    const own = this.own;
-    own.x = r.x + r.width / 2;
-    own.y = r.y + r.height / 2;
-    own.scaleX = r.width / tex.width;
-    own.scaleY = -r.height / tex.height;
+    this.cx = r.x + r.width / 2;
+    this.cy = r.y + r.height / 2;
+    this.cScaleX = r.width / tex.width;
+    this.cScaleY = -r.height / tex.height;
     this.place(sp);
   }
 
   /** Writes the picture's placement, with the node's transform folded in when there is one. */
   private place(sp: PlacedSprite): void {
-    sp.place(foldPlacement(this.ox, this.oy, this.oAngle, this.oScaleX, this.oScaleY, this.own, scratch));
+    sp.place(
+      foldPlacement(
+        this.ox,
+        this.oy,
+        this.oAngle,
+        this.oScaleX,
+        this.oScaleY,
+        this.cx,
+        this.cy,
+        this.cScaleX,
+        this.cScaleY,
+        scratch,
+      ),
+    );
   }
 
   private showIf(d: Container): void {

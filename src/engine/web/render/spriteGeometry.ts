@@ -126,13 +126,11 @@ export interface Placement {
   scaleY: number;
 }
 
-/** An unrotated picture in node space: its centre and its scale. */
-export type Stretch = Omit<Placement, 'angle'>;
-
 /**
  * A picture stretched in a node's space re-expressed in the parent's space,
  * for a picture that stands in for its node's container (the node's local
- * transform given as numbers, so that a view keeps it in fields): the node's rotation
+ * transform and the picture's unrotated centre and scale in node space, given
+ * as numbers, so that a view keeps them in fields): the node's rotation
  * and scale move the picture's centre, the scales multiply and the node's
  * angle is kept (exact, as the picture itself is not rotated). The identity
  * transform gives the stretch back unchanged, bit for bit. Written into
@@ -144,11 +142,14 @@ export function foldPlacement(
   angle: number,
   scaleX: number,
   scaleY: number,
-  inner: Readonly<Stretch>,
+  innerX: number,
+  innerY: number,
+  innerScaleX: number,
+  innerScaleY: number,
   out: Placement,
 ): Placement {
-  let cx = scaleX * inner.x;
-  let cy = scaleY * inner.y;
+  let cx = scaleX * innerX;
+  let cy = scaleY * innerY;
   // a picture centred on the anchor stays there: no turn to compute
   if (angle !== 0 && (cx !== 0 || cy !== 0)) {
     const r = (angle * Math.PI) / 180;
@@ -161,7 +162,7 @@ export function foldPlacement(
   out.x = x + cx;
   out.y = y + cy;
   out.angle = angle;
-  out.scaleX = scaleX * inner.scaleX;
-  out.scaleY = scaleY * inner.scaleY;
+  out.scaleX = scaleX * innerScaleX;
+  out.scaleY = scaleY * innerScaleY;
   return out;
 }

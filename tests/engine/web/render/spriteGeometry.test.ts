@@ -89,7 +89,7 @@ describe('a picture carrying its node transform', () => {
   });
   const out = () => node(0, 0, 0, 1, 1);
   const fold = (n: ReturnType<typeof node>, inner: { x: number; y: number; scaleX: number; scaleY: number }) =>
-    foldPlacement(n.x, n.y, n.angle, n.scaleX, n.scaleY, inner, out());
+    foldPlacement(n.x, n.y, n.angle, n.scaleX, n.scaleY, inner.x, inner.y, inner.scaleX, inner.scaleY, out());
 
   it('gives the picture back unchanged, bit for bit, under the identity', () => {
     const inner = { x: 0.1 + 0.2, y: -7.3, scaleX: 48 / 34, scaleY: -48 / 34 };
