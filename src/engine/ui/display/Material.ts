@@ -13,15 +13,15 @@ export const BuiltinMaterialName = {
 const builtinNames = new Set<string>(Object.values(BuiltinMaterialName));
 let builtins = new Map<string, Material>();
 
+/** Rises with every material's version: a renderer that saw this count has no material to re-check. */
+export let materialChanges = 0;
+
 /**
  * A shader choice with its switches (defines) and uniforms (properties).
  * Headless it only stores them; `version` rises on every change so a renderer
  * can tell that it must upload again. Built-ins are shared: components copy
  * them on assignment, so one sprite's defines never leak into another's.
  */
-/** Rises with every material's version: a renderer that saw this count has no material to re-check. */
-export let materialChanges = 0;
-
 export class Material {
   name: string;
   defines: Record<string, MaterialValue> = {};
