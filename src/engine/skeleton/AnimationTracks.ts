@@ -21,10 +21,12 @@ const MAX_SWITCHES = 64;
  * inside its update, so nothing fires inside setAnimation or clearTrack).
  * Higher tracks are applied after lower ones, so they win where both animate.
  *
- * An entry whose start has not been delivered when a call replaces or clears
- * it never played: it is dropped without any event. Entries that take over
- * from the queue within one update all play: each gets start, its events,
- * then interrupt and end when the next one takes over.
+ * Every entry that ends gets its end, so a listener waiting for it always
+ * hears: an entry whose start has not been delivered when a call replaces or
+ * clears it never played, and gets its end alone (no start, no interrupt);
+ * so do the entries queued behind an ended one. Entries that take over from
+ * the queue within one update all play: each gets start, its events, then
+ * interrupt and end when the next one takes over.
  */
 export class AnimationTracks {
   readonly tracks: (TrackEntry | null)[] = [];
@@ -85,6 +87,11 @@ export class AnimationTracks {
   reset(): void {
     for (const e of this.tracks) if (e) e._ended = true;
     this.tracks.length = 0;
+    this.queue.length = 0;
+  }
+
+  /** Forgets every event not yet delivered; the entries stay as they are. */
+  dropQueued(): void {
     this.queue.length = 0;
   }
 
@@ -157,19 +164,26 @@ export class AnimationTracks {
    * applies; ended by its queue taking over, its events up to then stand.
    */
   private finish(entry: TrackEntry, interrupted: boolean, dropPending = true): void {
-    for (let q: TrackEntry | null = entry.next; q; q = q.next) q._ended = true;
+    const dropped: TrackEntry[] = [];
+    for (let q: TrackEntry | null = entry.next; q; q = q.next) {
+      if (!q._ended) dropped.push(q);
+      q._ended = true;
+    }
     entry.next = null;
     if (entry._ended) return;
     entry._ended = true;
     if (dropPending) {
       if (!entry._started) {
+        // it never played: whatever it queued goes, its end stays
         this.queue = this.queue.filter((e) => e.entry !== entry);
-        return;
+        interrupted = false;
+      } else {
+        this.queue = this.queue.filter((e) => e.entry !== entry || e.type === 'interrupt' || e.type === 'end');
       }
-      this.queue = this.queue.filter((e) => e.entry !== entry || e.type === 'interrupt' || e.type === 'end');
     }
     if (interrupted) this.push({ type: 'interrupt', entry });
     this.push({ type: 'end', entry });
+    for (const q of dropped) this.push({ type: 'end', entry: q });
   }
 
   private collect(entry: TrackEntry, from: number, to: number): void {

@@ -34,8 +34,11 @@ export type TrackEventListener = ((entry: TrackEntry, event: SkeletonEvent) => v
  *      together with whatever the listeners queue meanwhile; the pose is
  *      applied again when listeners changed it; attached nodes follow.
  * Each event goes to the entry's listener first, then to the skeleton-wide
- * one. An entry replaced or cleared before its start was delivered never
- * played and fires nothing; clearTrack fires end without complete.
+ * one. Every entry that ends gets its end: one replaced or cleared before its
+ * start was delivered never played and gets its end alone; clearTrack fires
+ * end without complete. Events wait in the queue while the node is inactive
+ * and arrive once it runs again: a node handed to a pool drops them
+ * (`dropQueuedEvents`), or its next use hears its last one's clips.
  */
 export class Skeleton extends Component {
   static override readonly cid = 'Skeleton';
@@ -156,6 +159,14 @@ export class Skeleton extends Component {
   clearTracks(): void {
     this._ensure();
     this._tracks?.clearTracks();
+  }
+
+  /**
+   * Forgets every track event not yet delivered (the ends of clips just cleared among them); the
+   * tracks stay. For a node going back to a pool, whose next use must not hear its old clips.
+   */
+  dropQueuedEvents(): void {
+    this._tracks?.dropQueued();
   }
 
   // ---------- pose ----------

@@ -52,16 +52,58 @@ describe('skeleton tracks: timing of listeners', () => {
     expect(log.slice(0, 4)).toEqual(['interrupt Run', 'end Run', 'start Die', 'event Die Boom']);
   });
 
-  it('an entry replaced before its start was delivered fires nothing', () => {
+  it.each([
+    ['replaced', (sk: Skeleton) => sk.setAnimation(0, 'Die', false), ['end Run', 'start Die']],
+    ['cleared', (sk: Skeleton) => sk.clearTrack(0), ['end Run']],
+  ])('an entry %s before its start was delivered gets its end alone', (_n, endIt, want) => {
     const { sk, log, step } = setup();
     const first = sk.setAnimation(0, 'Run', true)!;
     const own: string[] = [];
     sk.setTrackStartListener(first, () => own.push('start'));
+    sk.setTrackInterruptListener(first, () => own.push('interrupt'));
     sk.setTrackEndListener(first, () => own.push('end'));
-    sk.setAnimation(0, 'Die', false);
+    endIt(sk);
     step();
-    expect(own).toEqual([]);
-    expect(log[0]).toBe('start Die');
+    expect(own).toEqual(['end']);
+    expect(log.slice(0, want.length)).toEqual(want);
+  });
+
+  it('entries queued behind an ended one get their end too', () => {
+    const { sk, log, step } = setup();
+    sk.setAnimation(0, 'Die', false);
+    const queued = sk.addAnimation(0, 'Run', true, 0)!;
+    const own: string[] = [];
+    sk.setTrackEndListener(queued, () => own.push('end'));
+    step();
+    sk.clearTrack(0);
+    step();
+    expect(own).toEqual(['end']);
+    expect(log.filter((l) => l.startsWith('end'))).toEqual(['end Die', 'end Run']);
+  });
+
+  it('events wait while the node is inactive; dropQueuedEvents forgets them, the tracks stay', () => {
+    const { sk, node, log, step } = setup();
+    const run = sk.setAnimation(0, 'Run', true)!;
+    step();
+    sk.clearTrack(0);
+    node.active = false;
+    step(3);
+    node.active = true;
+    step();
+    // what was queued before the node went out arrives when it runs again
+    expect(log).toEqual(['start Run', 'end Run']);
+    log.length = 0;
+    sk.setAnimation(1, 'Die', false);
+    sk.clearTrack(0);
+    sk.setAnimation(0, 'Run', true);
+    sk.dropQueuedEvents();
+    step();
+    expect(log.filter((l) => !l.startsWith('event'))).toEqual([]);
+    expect([sk.getCurrent(0)?.animation.name, sk.getCurrent(1)?.animation.name, run.trackTime > 0]).toEqual([
+      'Run',
+      'Die',
+      true,
+    ]);
   });
 
   it('completes at the end of every loop, several times when dt spans several loops', () => {
