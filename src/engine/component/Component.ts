@@ -9,7 +9,8 @@ import { componentName } from './registry';
  * Base of every component. Hooks are optional: the director calls only those a
  * class defines. Order on activation: onLoad (once), onEnable; start runs once
  * before the first update; onDisable on every deactivation; onDestroy at the end
- * of the frame in which destroy() ran (only for components that were loaded).
+ * of the frame in which destroy() ran (only for components that were loaded;
+ * one destroyed without ever loading gets onDestroyUnloaded in its place).
  * Schedules are paused while the component is disabled or its node inactive.
  */
 export class Component {
@@ -24,6 +25,11 @@ export class Component {
   onEnable?(): void;
   onDisable?(): void;
   onDestroy?(): void;
+  /**
+   * In place of onDestroy for a component destroyed without ever having loaded (its node was never
+   * active in a scene): no other hook ran, but what its creator set up on it can be given back.
+   */
+  onDestroyUnloaded?(): void;
   /** seconds since the previous engine frame */
   update?(dt: number): void;
   lateUpdate?(dt: number): void;
@@ -126,6 +132,7 @@ export class Component {
     this._destroying = true;
     if (this._enabledInHierarchy) this._deactivate();
     if (this._loaded) this.onDestroy?.();
+    else this.onDestroyUnloaded?.();
     this.unscheduleAllCallbacks();
     engineScheduler().resumeTarget(this);
     this.node?._removeComponentEntry(this);

@@ -28,6 +28,9 @@ class Probe extends Component {
   override onDestroy() {
     log.push(`${this.tag}:destroy`);
   }
+  override onDestroyUnloaded() {
+    log.push(`${this.tag}:destroyUnloaded`);
+  }
 }
 registerComponent(Probe);
 
@@ -103,6 +106,24 @@ describe('component lifecycle', () => {
     expect(log).toEqual(['p:disable', 'p:destroy']);
     expect(n.isValid).toBe(true);
     expect(n.getComponent(Probe)).toBeNull();
+  });
+
+  it('a component destroyed without ever loading gets only the unloaded notice; a loaded one never does', () => {
+    const e = bootEngine();
+    log.length = 0;
+    const idle = new Node('idle');
+    idle.active = false;
+    e.scene.addChild(idle);
+    probe(idle, 'i');
+    const loose = new Node('loose');
+    probe(loose, 'l');
+    const live = new Node('live');
+    e.scene.addChild(live);
+    probe(live, 'v');
+    log.length = 0;
+    for (const n of [idle, loose, live]) n.destroy();
+    e.step();
+    expect(log).toEqual(['v:disable', 'i:destroyUnloaded', 'l:destroyUnloaded', 'v:destroy']);
   });
 
   it('names a component after its node and class, and finds subclasses', () => {

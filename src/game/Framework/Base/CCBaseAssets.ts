@@ -154,8 +154,15 @@ export class CCBaseAssets extends CCBaseEvent {
     if (skeleton.skeletonData) skeleton.setSkin(name);
   }
 
-  override onDestroy(): void {
-    super.onDestroy();
+  /** Gives back one reference a created item or view took on a prefab of `resAsset`; the entry goes with the last. */
+  static releaseShared(key: string, prefab: Prefab): void {
+    prefab.decRef();
+    const shared = CCBaseAssets.resAsset;
+    if (prefab.refCount <= 0 && shared.get(key) === prefab) shared.delete(key);
+  }
+
+  protected override releaseOwned(): void {
+    super.releaseOwned();
     this.releaseAsset();
   }
 

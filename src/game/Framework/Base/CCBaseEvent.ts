@@ -33,7 +33,8 @@ function failureText(err: unknown): string {
  *
  * Whoever creates a node of such components (the object pool, `CCItem.create`, the view factory)
  * runs `baseEventInit`; the engine never does. Subclasses fill in the hooks and call `super.onDestroy()`
- * when they override the destroy callback.
+ * when they override the destroy callback; a component destroyed before it ever loaded releases the
+ * same bookkeeping without running them.
  */
 export class CCBaseEvent extends Component {
   static readonly transient: string[] = [
@@ -206,6 +207,19 @@ export class CCBaseEvent extends Component {
 
   override onDestroy(): void {
     this.onTeardown();
+    this.releaseOwned();
+  }
+
+  /**
+   * Destroyed without ever loading (made by a factory or a pool and never shown): none of the
+   * subclass's hooks ran, but what its creator's set-up took is given back all the same.
+   */
+  override onDestroyUnloaded(): void {
+    this.releaseOwned();
+  }
+
+  /** What the base classes hold for the component: frame tasks and listeners; subclasses add theirs. */
+  protected releaseOwned(): void {
     this.freeFrameTask();
     this.releaseAllListeners(false);
   }

@@ -83,14 +83,12 @@ export class CCItem extends CCBaseAssets {
     if (c) this.node.removeComponent(c);
   }
 
-  /** Releases the item's assets and listeners, then the one prefab reference this item took, if any. */
-  override onDestroy(): void {
-    super.onDestroy();
+  /** The item's assets and listeners, then the one prefab reference this item took, if any. */
+  protected override releaseOwned(): void {
+    super.releaseOwned();
     const prefab = this._prefabRef;
     if (!prefab) return;
     this._prefabRef = null;
-    prefab.decRef();
-    const shared = CCBaseAssets.resAsset;
-    if (prefab.refCount <= 0 && shared.get(this._prefabKey) === prefab) shared.delete(this._prefabKey);
+    CCBaseAssets.releaseShared(this._prefabKey, prefab);
   }
 }

@@ -56,6 +56,7 @@ export class CCView extends CCBaseAssets {
     'showBack',
     'isAniming',
     '_prefabRef',
+    '_prefabKey',
     '_transitionFrame',
   ];
 
@@ -90,8 +91,9 @@ export class CCView extends CCBaseAssets {
   /** True while an animated show or hide runs. */
   isAniming = false;
 
-  /** The prefab this view took a reference on when the factory made it. */
+  /** The prefab this view took a reference on when the factory made it, and the id it is kept under. */
   private _prefabRef: Prefab | null = null;
+  private _prefabKey = '';
   /** The animation-frame request that starts a prepared transition. */
   private _transitionFrame: number | null = null;
 
@@ -132,6 +134,8 @@ export class CCView extends CCBaseAssets {
         CCBaseAssets.resAsset.set(viewId, prefab);
         prefab.addRef();
         v._prefabRef = prefab;
+        // the manager names the view only when it adopts it, which may never happen
+        v._prefabKey = viewId;
         resolve(v);
       });
     });
@@ -279,9 +283,9 @@ export class CCView extends CCBaseAssets {
     console.info(`${this.viewName}: evicted from its layer cache, destroyed`);
   }
 
-  override onDestroy(): void {
+  protected override releaseOwned(): void {
     this.cancelTransitionFrame();
-    super.onDestroy();
+    super.releaseOwned();
     this.releasePrefab();
   }
 
@@ -290,9 +294,7 @@ export class CCView extends CCBaseAssets {
     const prefab = this._prefabRef;
     if (!prefab) return;
     this._prefabRef = null;
-    prefab.decRef();
-    const shared = CCBaseAssets.resAsset;
-    if (prefab.refCount <= 0 && shared.get(this.viewName) === prefab) shared.delete(this.viewName);
+    CCBaseAssets.releaseShared(this._prefabKey, prefab);
   }
 
   private startNextFrame(action: Action): void {

@@ -1,4 +1,4 @@
-import { instantiate, Node, Prefab, resources } from '@engine';
+import { instantiate, liveCounts, Node, Prefab, resources } from '@engine';
 import { bootEngine, type TestEngine } from '@support/engine';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CCBaseAssets } from '../../../../src/game/Framework/Base/CCBaseAssets';
@@ -44,6 +44,17 @@ describe('item creation', () => {
     items[2].node.destroy();
     e.step();
     expect([prefab.isValid, CCBaseAssets.resAsset.has('TestItem<TestItem>')]).toEqual([false, false]);
+  });
+
+  it('an item created and destroyed without being shown gives back its prefab reference, record and listeners', async () => {
+    const before = liveCounts();
+    const items = [await created(TestItem.create(e.scene)), await created(TestItem.create())];
+    const prefab = CCBaseAssets.resAsset.get('TestItem<TestItem>')!;
+    expect([prefab.refCount, CCBaseEvent.EventList.size]).toEqual([2, 2]);
+    for (const it of items) it.node.destroy();
+    e.step();
+    expect([prefab.isValid, CCBaseAssets.resAsset.size, CCBaseEvent.EventList.size]).toEqual([false, 0, 0]);
+    expect(liveCounts()).toEqual(before);
   });
 
   it('an item of the same name that create did not build releases nothing when destroyed', async () => {

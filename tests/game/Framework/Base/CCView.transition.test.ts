@@ -1,7 +1,8 @@
-import { bus, Node, Prefab, resources } from '@engine';
+import { bus, liveCounts, Node, Prefab, resources } from '@engine';
 import { bootEngine, type TestEngine } from '@support/engine';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CCBaseAssets } from '../../../../src/game/Framework/Base/CCBaseAssets';
+import { CCBaseEvent } from '../../../../src/game/Framework/Base/CCBaseEvent';
 import { CCView } from '../../../../src/game/Framework/Base/CCView';
 import { EViewEvent, EViewType } from '../../../../src/game/Framework/Base/VelaBaseEnum';
 import { mountViewFixtures } from '../../../fixtures/views/mountViewFixtures';
@@ -195,6 +196,17 @@ describe('factory and eviction', () => {
     expect([prefab.isValid, CCBaseAssets.resAsset.has('PopA')]).toEqual([false, false]);
     e.step();
     expect([a.node.isValid, b.node.isValid]).toEqual([false, false]);
+  });
+
+  it('a view made and destroyed without ever showing gives back its prefab reference, record and listeners', async () => {
+    const before = liveCounts();
+    const v = (await made('PopA'))!;
+    const prefab = CCBaseAssets.resAsset.get('PopA')!;
+    expect(CCBaseEvent.EventList.has(v.node.uuid)).toBe(true);
+    v.node.destroy();
+    e.step();
+    expect([prefab.isValid, CCBaseAssets.resAsset.has('PopA'), CCBaseEvent.EventList.size]).toEqual([false, false, 0]);
+    expect(liveCounts()).toEqual(before);
   });
 
   it('a prefab that cannot be loaded gives a warning and settles with null', async () => {

@@ -1,6 +1,7 @@
-import { bus, Node, Prefab, resources, tween } from '@engine';
+import { bus, liveCounts, Node, Prefab, resources, tween } from '@engine';
 import { bootEngine, type TestEngine } from '@support/engine';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CCBaseEvent } from '../../../../src/game/Framework/Base/CCBaseEvent';
 import { EObjPoolEvent } from '../../../../src/game/Framework/Base/VelaBaseEnum';
 import { ObjPoolMgr } from '../../../../src/game/Framework/Manager/ObjPoolMgr';
 import { mountGameFixtures } from '../Base/fixtures/mountGameFixtures';
@@ -69,6 +70,19 @@ describe('handing back and out', () => {
     const [a, b] = [await take(), await take()];
     expect(a).toBe(node);
     expect(b).not.toBe(node);
+  });
+
+  it('nodes handed out and destroyed without being shown, or cleared from the pool, leave no record or listener', async () => {
+    (await take()).destroy(); // the pool's prefab is loaded once and stays
+    e.step();
+    const before = liveCounts();
+    const [dropped, idle] = [await take(), await take()];
+    mgr.putObj(idle);
+    e.step();
+    dropped.destroy();
+    mgr.clearAllPool();
+    e.step();
+    expect([CCBaseEvent.EventList.size, liveCounts().listeners]).toEqual([0, before.listeners]);
   });
 
   it('clearChildren destroys the children of the handed-back node', async () => {
