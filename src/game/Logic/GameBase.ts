@@ -18,6 +18,7 @@ import { EViewId } from '../Framework/Base/EViewId';
 import { EViewType } from '../Framework/Base/VelaBaseEnum';
 import { PathFinder } from '../Framework/Libs/APath/PathFinder';
 import { EPathType, type PathHelper } from '../Framework/Libs/APath/PathHelper';
+import { EColliderGroup } from '../Framework/Libs/QCSys/EColliderGroup';
 import { QBoxCollider } from '../Framework/Libs/QCSys/QBoxCollider';
 import { QuadTreeManager } from '../Framework/Libs/QCSys/QuadTreeManager';
 import { Cfgs } from '../Framework/Manager/Cfgs';
@@ -222,13 +223,18 @@ export class GameBase extends CCView {
     if (own) this.lookRole(own.node);
   }
 
-  /** Collisions on, the obstacles' boxes become static cells of the path grid, the roles block. */
+  /**
+   * Collisions on, the obstacles' boxes become static cells of the path grid and static boxes the
+   * roles' bodies meet, the roles block.
+   */
   enableArenaColliders(): void {
     QuadTreeManager.instance.startCollider = true;
     for (const helper of this.obstacles) {
       const box = helper.getComponent(QBoxCollider);
       if (!box) continue;
       helper.init(new Size(box.size.width, box.size.height), EPathType.Static, 1);
+      // a box left in another group would let every role walk through it
+      box.tag = EColliderGroup.Static;
       box.isStatic = true;
     }
     for (const role of this.roles) role.setPhysics(true);

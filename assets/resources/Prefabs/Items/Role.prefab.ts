@@ -1,4 +1,5 @@
 import { definePrefab, ref } from '@engine';
+import { EColliderGroup } from '../../../../src/game/Framework/Libs/QCSys/EColliderGroup';
 // registers Role, CreatureAnim and QBoxCollider before the prefab is built
 import '../../../../src/game/Logic/Role';
 
@@ -39,7 +40,11 @@ export default definePrefab({
         RoleDir: ref.node('RoleDir'),
       },
     },
-    { type: 'QBoxCollider', props: { offset: ref.vec2(0, 5), size: ref.size(60, 50) } },
+    // a moving body: it meets the arena's static obstacle boxes, not the other roles
+    {
+      type: 'QBoxCollider',
+      props: { tag: EColliderGroup.Dynamic, offset: ref.vec2(0, 5), size: ref.size(60, 50) },
+    },
   ],
   children: [
     {
