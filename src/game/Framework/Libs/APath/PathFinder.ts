@@ -243,29 +243,47 @@ export class PathFinder extends CCManager {
   /**
    * The cells an object of that size covers at the position. The window spans `windowScale` × size
    * cells on each side of the centre cell, rounded up to whole cells; within it a cell counts when its
-   * centre is nearer than the whole size on both axes. The footprint component passes 0.25.
+   * centre is nearer than the whole size on both axes. The footprint component passes 0.25, which
+   * leaves the rest of a box to the mover's own footprint; that falls short for wide boxes, so with
+   * `coverBox` every cell the box (centred on the position) overlaps counts as well.
    */
   getMapByWPos(
     worldPos: { x: number; y: number },
     size: { width: number; height: number },
     windowScale = 0.5,
+    coverBox = false,
   ): ColliderMap {
     const { width: bw, height: bh } = this.blockSize;
     const c = PathFinder.worldPosToPoint(worldPos);
     const hw = Math.ceil(Math.abs((windowScale * size.width) / bw));
     const hh = Math.ceil(Math.abs((windowScale * size.height) / bh));
+    // the box's cells as offsets: those whose rectangle overlaps it with some area
+    const boxW = coverBox ? Math.abs(size.width) / 2 : 0;
+    const boxH = coverBox ? Math.abs(size.height) / 2 : 0;
+    const boxI0 = boxW > 0 ? Math.floor((worldPos.x - boxW) / bw) - c.x : 1;
+    const boxI1 = boxW > 0 ? Math.ceil((worldPos.x + boxW) / bw) - 1 - c.x : 0;
+    const boxJ0 = boxH > 0 ? Math.floor((worldPos.y - boxH) / bh) - c.y : 1;
+    const boxJ1 = boxH > 0 ? Math.ceil((worldPos.y + boxH) / bh) - 1 - c.y : 0;
+    const inBox = boxI0 <= boxI1 && boxJ0 <= boxJ1;
     const blockMap: CellMap = new Map([[cellKey(c.x, c.y), true]]);
     const around: Cell[] = [];
     let minI = Infinity;
     let maxI = -Infinity;
     let minJ = Infinity;
     let maxJ = -Infinity;
-    for (let i = -hw; i <= hw; i++) {
+    const i0 = inBox ? Math.min(-hw, boxI0) : -hw;
+    const i1 = inBox ? Math.max(hw, boxI1) : hw;
+    const j0 = inBox ? Math.min(-hh, boxJ0) : -hh;
+    const j1 = inBox ? Math.max(hh, boxJ1) : hh;
+    for (let i = i0; i <= i1; i++) {
       const dx = Math.abs(worldPos.x - (c.x + i + 0.5) * bw);
-      if (!(dx < size.width)) continue;
-      for (let j = -hh; j <= hh; j++) {
+      const nearX = i >= -hw && i <= hw && dx < size.width;
+      const boxX = inBox && i >= boxI0 && i <= boxI1;
+      if (!nearX && !boxX) continue;
+      for (let j = j0; j <= j1; j++) {
         const dy = Math.abs(worldPos.y - (c.y + j + 0.5) * bh);
-        if (!(dy < size.height)) continue;
+        const near = nearX && j >= -hh && j <= hh && dy < size.height;
+        if (!near && !(boxX && j >= boxJ0 && j <= boxJ1)) continue;
         blockMap.set(cellKey(c.x + i, c.y + j), true);
         around.push({ x: i, y: j });
         if (i < minI) minI = i;

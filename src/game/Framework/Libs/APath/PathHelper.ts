@@ -81,11 +81,15 @@ export class PathHelper extends CCItem implements PathMover, PathTarget {
     if (this.targetPosition && this.noMoveTime > 0) this.advanceWaypoint(this.getWorldPos());
   }
 
-  /** The cells the node covers now: a quarter of the scaled size on each side, whole cells. */
+  /**
+   * The cells the node covers now: a quarter of the scaled size on each side, whole cells; a mover's
+   * own footprint keeps it that far from an obstacle. An obstacle also covers every cell its box
+   * overlaps, or a mover's body would reach into a wide box.
+   */
   getColliderMap(): ColliderMap {
     const n = this.node;
     const size = new Size(this.baseSize.width * Math.abs(n.scaleX), this.baseSize.height * Math.abs(n.scaleY));
-    return PathFinder.instance.getMapByWPos(this.getWorldPos(), size, 0.25);
+    return PathFinder.instance.getMapByWPos(this.getWorldPos(), size, 0.25, this.type === EPathType.Static);
   }
 
   /**
