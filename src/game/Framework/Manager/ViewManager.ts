@@ -314,7 +314,7 @@ export class ViewManager {
     if (v.ViewType === EViewType.Pop) {
       this.popCount--;
       this.popStack = this.popStack.filter((p) => p.node.name !== node.name);
-    } else if (v.ViewType === EViewType.Tips) this.tipsCount--;
+    } else if (v.ViewType === EViewType.Tips && this.isShowing(v)) this.tipsCount--;
     // a destroyed view's transition never ends: its mark would stop the next copy from showing
     if (!v.keepOnEvict) this.pendingShow.delete(v.viewName);
     v.destroyOnEvict();
@@ -388,19 +388,26 @@ export class ViewManager {
     else this.showClosePop(false);
   }
 
-  /** Stacked tips: each new one comes in front; closing the front one uncovers the next. */
+  /**
+   * Stacked tips: each new one comes in front; closing the front one uncovers the next. `tipsCount`
+   * counts the views shown or being shown, so a close of one at rest or already hiding leaves it.
+   */
   dealTips(v: CCView, isShow: boolean): void {
     const node = v.node;
     if (isShow) {
       if (this.curShowList[EViewType.Tips] === node) return;
-      if (node.active) {
+      if (this.isShowing(v)) {
         v.refreshView();
         return;
       }
       if (this.tipsCount < 0) this.tipsCount = 0;
       this.tipsCount++;
-      this.showCloseTips(true);
+      this.showCloseTips(true, v);
       this.dealShow(node, true, EViewType.Tips);
+      return;
+    }
+    if (!this.isShowing(v)) {
+      this.dealShow(node, false, EViewType.Tips);
       return;
     }
     this.tipsCount--;
@@ -454,8 +461,8 @@ export class ViewManager {
   /**
    * Shows or hides a view node in its layer: brings a shown node to the front, blocks input, and runs
    * the view's transition with an end callback that releases input and refreshes the menus. A
-   * request matching the node's state only refreshes the view; the same direction while its
-   * transition runs starts nothing new.
+   * request matching the state of a view at rest only refreshes it; a show while its hide runs
+   * reverses the hide; the same direction while its transition runs starts nothing new.
    */
   dealShow(node: Node, isShow: boolean, layer: EViewType): void {
     const v = node.getComponent(CCView);
@@ -463,7 +470,8 @@ export class ViewManager {
       console.log(`${node.name} 脚本丢失`);
       return;
     }
-    if (isShow === node.active) {
+    // an animated hide keeps the node active until it ends: that is no showing view to refresh
+    if (isShow === node.active && !(isShow && this.isHiding(v))) {
       v.refreshView();
       return;
     }
@@ -541,8 +549,12 @@ export class ViewManager {
     if (top) mask.swallowTouches = top.isMaskClose || top.maskBlocksTouch;
   }
 
-  /** Fades the tips mask in just behind the tips, or out once no tips view is open. */
-  showCloseTips(isShow: boolean): void {
+  /**
+   * Fades the tips mask in just behind the tips, or out once no tips view is open. It takes touches
+   * by the rule of the view coming in front (`shown`), else of the front one after a hide; with no
+   * tips view in front it lets them through.
+   */
+  showCloseTips(isShow: boolean, shown?: CCView | null): void {
     const mask = this.closeTips;
     if (!mask) return;
     if (isShow) {
@@ -550,8 +562,8 @@ export class ViewManager {
       mask.zIndex = this.tipsCount - 1;
     } else if (this.tipsCount > 0) mask.zIndex = this.tipsCount - 1;
     else this.fadeMask(mask, false);
-    const front = this.curViewNode(EViewType.Tips)?.getComponent(CCView);
-    if (front) mask.swallowTouches = front.isMaskClose || front.maskBlocksTouch;
+    const front = shown ?? this.curViewNode(EViewType.Tips)?.getComponent(CCView) ?? null;
+    mask.swallowTouches = !!front && (front.isMaskClose || front.maskBlocksTouch);
   }
 
   /** Pop mask tap: closes the top pop once the mask has faded in and the pop is not animating. */
@@ -627,15 +639,27 @@ export class ViewManager {
     );
   }
 
-  /** The last child of the layer, in child order, other than `except`, that is a showing view. */
+  /** The last child of the layer, in child order, other than `except`, that is a view shown or being shown. */
   private lastShowingView(layer: Node | undefined, except: Node): Node | null {
     if (!layer) return null;
     const ch = layer.children;
     for (let i = ch.length - 1; i >= 0; i--) {
       const c = ch[i];
-      if (c !== except && c.active && c.getComponent(CCView)) return c;
+      if (c === except) continue;
+      const v = c.getComponent(CCView);
+      if (v && this.isShowing(v)) return c;
     }
     return null;
+  }
+
+  /** The view's hide transition is running (its node is still active). */
+  private isHiding(v: CCView): boolean {
+    return this.pendingShow.get(v.viewName) === false;
+  }
+
+  /** Shown, or its show is running: active and not on its way out. */
+  private isShowing(v: CCView): boolean {
+    return v.node.active && !this.isHiding(v);
   }
 
   /**

@@ -135,6 +135,59 @@ describe('stacked tips', () => {
   });
 });
 
+describe('the tips mask', () => {
+  /** Opens a tips view with its button moved clear of the main view's. */
+  async function openTips(id: TestViewId): Promise<void> {
+    await h.open(id);
+    h.viewOf(id)!.node.getChildByName('Btn')!.x = -300;
+    h.e.step(FADE_FRAMES);
+  }
+
+  it('takes the touch rule of the tips view coming in front, and on a close that of the new front', async () => {
+    await h.open('MainA');
+    const button = h.viewOf('MainA')!.node.getChildByName('Btn')!;
+    const { x, y } = button.getBoundingBoxToWorld().center;
+    let clicks = 0;
+    button.on('click', () => clicks++);
+    const reaches = () => {
+      const before = clicks;
+      h.tapAt(x, y);
+      return clicks > before;
+    };
+    await openTips('TipsPlain');
+    expect(reaches()).toBe(true);
+    await openTips('TipsBlock');
+    expect(reaches()).toBe(false);
+    await h.open('TipsBlock', false);
+    expect([h.vm.curViewName(EViewType.Tips), reaches()]).toEqual(['TipsPlain', true]);
+  });
+
+  it('a close of a tips view that is not showing leaves the count, the mask and the tap close', async () => {
+    await h.open('TipsA');
+    await h.open('TipsA', false);
+    await h.open('TipsB');
+    await h.open('TipsA', false);
+    h.e.step(FADE_FRAMES);
+    expect([h.vm.tipsCount, tipsMask().active, tipsMask().opacity]).toEqual([1, true, 200]);
+    h.tapAt(CORNER.x, CORNER.y);
+    h.e.step(FADE_FRAMES);
+    expect([shown('TipsB'), h.vm.tipsCount, tipsMask().active]).toEqual([false, 0, false]);
+  });
+
+  it('evicting a hidden tips view leaves the count of the open ones', async () => {
+    await h.open('TipsA');
+    await h.open('TipsA', false);
+    await h.open('TipsB');
+    for (const id of ['TipsPlain', 'TipsBlock', 'TipsC'] as const) {
+      await h.open(id);
+      await h.open(id, false);
+    }
+    await h.open('TipsD'); // the sixth: TipsA drops out of the cache
+    h.e.step();
+    expect([h.viewOf('TipsA'), h.vm.tipsCount]).toEqual([null, 2]);
+  });
+});
+
 describe('menus follow the front view', () => {
   it('a menu of the main view hides under a pop it does not list and comes back when the pop closes', async () => {
     await h.open('MainA');

@@ -124,6 +124,52 @@ describe('opening and closing by id', () => {
   });
 });
 
+describe('a show while the animated hide runs', () => {
+  /** Frames of a 0.3 s transition at 1/60, with the one-frame deferred start. */
+  const ANIM_FRAMES = 20;
+
+  it('A, B, A tapped quickly: A grows back and stays the main view; B goes', async () => {
+    await h.open('MainAnimA');
+    h.e.step(ANIM_FRAMES);
+    await h.open('MainAnimB');
+    h.e.step(5);
+    await h.open('MainAnimA');
+    h.e.step(ANIM_FRAMES);
+    const [a, b] = [h.viewOf('MainAnimA')!, h.viewOf('MainAnimB')!];
+    expect([a.node.active, a.node.scale, b.node.active, h.vm.mainViewName]).toEqual([true, 1, false, 'MainAnimA']);
+    expect([h.vm.frontView, a.log.filter((l) => l === 'hidden'), h.vm.layoutNodes[EViewType.Input].active]).toEqual([
+      a.node,
+      [],
+      false,
+    ]);
+  });
+
+  it('a pop closed and opened again within 0.3 s shows on its stack, and its mask closes it on a tap', async () => {
+    await h.open('PopA');
+    h.e.step(ANIM_FRAMES + 10);
+    await h.open('PopA', false);
+    h.e.step(5);
+    await h.open('PopA');
+    h.e.step(ANIM_FRAMES + 10);
+    const pop = h.viewOf('PopA')!;
+    expect([pop.node.active, pop.node.scale, h.vm.popStack.map((v) => v.viewName)]).toEqual([true, 1, ['PopA']]);
+    expect([h.vm.closePop!.opacity, h.vm.frontView]).toEqual([200, pop.node]);
+    h.tapAt(20, 20);
+    h.e.step(ANIM_FRAMES + 10);
+    expect([pop.node.active, h.vm.closePop!.active]).toEqual([false, false]);
+  });
+
+  it('a show of a view at rest and showing still only refreshes it', async () => {
+    await h.open('MainAnimA');
+    h.e.step(ANIM_FRAMES);
+    const a = h.viewOf('MainAnimA')!;
+    a.log.length = 0;
+    await h.open('MainAnimA', true, { id: 3 });
+    h.e.step(ANIM_FRAMES);
+    expect([a.log, a.node.scale]).toEqual([['refresh:{"id":3}'], 1]);
+  });
+});
+
 describe('loading', () => {
   it('a second request before the view is made is dropped; the view is made once, in the first state', async () => {
     const load = vi.spyOn(resources, 'load');
