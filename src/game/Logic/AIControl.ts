@@ -1,6 +1,7 @@
 import { Node, Vec2, Vec3 } from '@engine';
 import { GameData } from '../Data/GameData';
 import { CCManager } from '../Framework/Base/CCManager';
+import { PathFinder } from '../Framework/Libs/APath/PathFinder';
 import { ObjPoolMgr } from '../Framework/Manager/ObjPoolMgr';
 import { UtilTool } from '../Util/UtilTool';
 import { GameCamera } from './GameCamera';
@@ -8,6 +9,11 @@ import { EventRole, Role } from './Role';
 
 /** A goal nearer than this (design units) stops the role instead of making it jitter around it. */
 export const ARRIVE_DISTANCE = 5;
+/**
+ * Steering steps a failed path request waits before the next one: a search that fails has spent its
+ * whole time budget, and asking again at every step would spend it every frame.
+ */
+export const REPATH_WAIT = 12;
 /** Chance (%) and longest extra delay (s) of the line an eliminated AI role says. */
 const DIE_LINE_CHANCE = 30;
 const DIE_LINE_DELAY = 5;
@@ -33,6 +39,8 @@ export class AIControl extends CCManager {
   /** A path to the goal must still be asked for. */
   needRepath = false;
   private _isWorking = false;
+  /** Steering steps left before a path may be asked for again after a failed request. */
+  private repathWait = 0;
   /** The seat was eliminated in this game: a second elimination notice is ignored. */
   private isOut = false;
 
@@ -66,6 +74,7 @@ export class AIControl extends CCManager {
     this.targetPos = null;
     this.targetTime = 0;
     this.needRepath = false;
+    this.repathWait = 0;
     const role = await Role.fromPool(parent);
     const node = role.node;
     this.role = role;
@@ -78,6 +87,7 @@ export class AIControl extends CCManager {
   setMoveTarget(goal: Node | XY): void {
     this.targetTime = 0;
     this.needRepath = true;
+    this.repathWait = 0;
     if (goal instanceof Node) this.target = goal;
     else this.targetPos = new Vec3(goal.x, goal.y, 0);
   }
@@ -92,18 +102,26 @@ export class AIControl extends CCManager {
     else role.newDir(dir);
   }
 
-  /** Towards the path grid's current waypoint, asking for a path when needed; null without one. */
+  /**
+   * Towards the path grid's current waypoint, asking for a path when needed; null without one. At
+   * the goal (its cell, or within 5 units) the role stands and nothing is asked: a path from the goal
+   * cell to itself leads to a neighbour and back, and the role would shuffle there. A failed request
+   * waits `REPATH_WAIT` before the next; meanwhile the role keeps to its old waypoint, if any.
+   */
   private pathDirection(role: Role): Vec3 | null {
     const goal = this.goalWorldPos(role);
     // no goal, no path request: the role stands
     if (!goal) return null;
     const helper = role.pathHelper!;
+    const p = helper.getWorldPos();
+    if (atGoal(p, goal)) return null;
     if (this.needRepath || !helper.targetPosition) {
-      if (helper.getPathDirctive(goal)) this.needRepath = false;
+      if (this.repathWait > 0) this.repathWait--;
+      else if (helper.getPathDirctive(goal)) this.needRepath = false;
+      else this.repathWait = REPATH_WAIT;
     }
     const wp = helper.targetPosition;
     if (!wp) return null;
-    const p = UtilTool.getWorldSpaceAR(role.node);
     return new Vec3(wp.x - p.x, wp.y - p.y, 0);
   }
 
@@ -172,4 +190,10 @@ export class AIControl extends CCManager {
     ObjPoolMgr.ins.putObj(role.node);
     this.role = null;
   }
+}
+
+/** In the goal's grid cell, or within the stop distance of it (world positions). */
+function atGoal(p: XY, goal: XY): boolean {
+  if (Math.hypot(goal.x - p.x, goal.y - p.y) < ARRIVE_DISTANCE) return true;
+  return PathFinder.worldPosToPoint(p).equals(PathFinder.worldPosToPoint(goal));
 }

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PathFinder } from '../../../src/game/Framework/Libs/APath/PathFinder';
 import { EPathType, PathHelper } from '../../../src/game/Framework/Libs/APath/PathHelper';
 import { ObjPoolMgr } from '../../../src/game/Framework/Manager/ObjPoolMgr';
-import { AIControl } from '../../../src/game/Logic/AIControl';
+import { AIControl, REPATH_WAIT } from '../../../src/game/Logic/AIControl';
 import { EventGameBase } from '../../../src/game/Logic/EventGameBase';
 import { EventRole, type Role } from '../../../src/game/Logic/Role';
 
@@ -91,16 +91,57 @@ describe('AIControl steering on the path grid', () => {
     expect(ask).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed request keeps the old waypoint and is asked again at the next step', () => {
+  it('a failed request keeps the old waypoint and waits before asking again; a new goal asks at once', () => {
     const ai = new AIControl();
     const { role, helper } = pathRole(ai);
     const ask = vi.spyOn(helper, 'getPathDirctive').mockReturnValue(false);
     helper.targetPosition = new Vec3(140, 50, 0);
     ai.setMoveTarget(new Vec2(200, 0));
-    ai.moveToTarget(1 / 60);
-    ai.moveToTarget(1 / 60);
-    expect(ask).toHaveBeenCalledTimes(2);
+    const dt = 1 / 60;
+    for (let i = 0; i <= REPATH_WAIT; i++) ai.moveToTarget(dt);
+    expect(ask).toHaveBeenCalledTimes(1);
     expect(role.dir).toEqual(new Vec2(40, 0));
+    ai.moveToTarget(dt);
+    expect(ask).toHaveBeenCalledTimes(2);
+    ai.setMoveTarget(new Vec2(-200, 0));
+    ai.moveToTarget(dt);
+    expect(ask).toHaveBeenCalledTimes(3);
+  });
+
+  // the role stands at world (100, 50), on the lower-left corner of cell (5, 2)
+  it.each([
+    ['in the goal cell, 16 units off', 15, 5],
+    ['within 5 units, across the cell edge', -3, 0],
+  ])('at the goal (%s) the role stands and asks for nothing until the goal changes', (_n, gx, gy) => {
+    const ai = new AIControl();
+    const { role, helper } = pathRole(ai);
+    const ask = vi.spyOn(helper, 'getPathDirctive');
+    // a waypoint left over from the way there
+    helper.targetPosition = new Vec3(90, 50, 0);
+    role.newDir(new Vec2(1, 0));
+    ai.setMoveTarget(new Vec2(gx, gy));
+    for (let i = 0; i < 30; i++) ai.moveToTarget(1 / 60);
+    expect([ask.mock.calls.length, role.dir]).toEqual([0, null]);
+    ai.setMoveTarget(new Vec2(200, 0));
+    ai.moveToTarget(1 / 60);
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(role.dir!.x).toBeGreaterThan(0);
+  });
+
+  it('walking a real path to its end, the role stops in the goal cell and asks once', async () => {
+    const ai = new AIControl();
+    const { role, helper } = pathRole(ai);
+    const ask = vi.spyOn(helper, 'getPathDirctive');
+    role.xLimit = new Vec2(-500, 500);
+    role.yLimit = new Vec2(-500, 500);
+    ai.setMoveTarget(new Vec2(80, 40));
+    for (let i = 0; i < 90; i++) {
+      ai.moveToTarget(1 / 30);
+      e.step(1, 1 / 30);
+    }
+    const goalCell = PathFinder.worldPosToPoint({ x: 180, y: 90 });
+    expect(PathFinder.worldPosToPoint(helper.getWorldPos())).toEqual(goalCell);
+    expect([ask.mock.calls.length, role.dir]).toEqual([1, null]);
   });
 
   it('with no goal no path is asked for, whatever waypoint is left', () => {
