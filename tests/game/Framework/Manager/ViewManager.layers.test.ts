@@ -24,6 +24,27 @@ const tipsMask = () => h.vm.closeTips!;
 const shown = (id: TestViewId) => h.viewOf(id)?.node.active ?? false;
 const stack = () => h.vm.popStack.map((v) => v.viewName);
 
+/** Opens the main view A; the result taps its button and tells whether the tap reached it. */
+async function mainButtonTap(): Promise<() => boolean> {
+  await h.open('MainA');
+  const button = h.viewOf('MainA')!.node.getChildByName('Btn')!;
+  const { x, y } = button.getBoundingBoxToWorld().center;
+  let clicks = 0;
+  button.on('click', () => clicks++);
+  return () => {
+    const before = clicks;
+    h.tapAt(x, y);
+    return clicks > before;
+  };
+}
+
+/** Opens a view over the main one with its button moved clear of the main view's, its mask faded in. */
+async function openOver(id: TestViewId): Promise<void> {
+  await h.open(id);
+  h.viewOf(id)!.node.getChildByName('Btn')!.x = -300;
+  h.e.step(FADE_FRAMES);
+}
+
 describe('the pop stack', () => {
   it('B over A covers A; closing B brings A back; closing A fades the mask out over 0.5 s', async () => {
     await h.open('PopB');
@@ -90,20 +111,15 @@ describe('mask taps', () => {
   });
 
   it('with neither flag a tap on the dimmed area reaches the main view beneath; with maskBlocksTouch it is swallowed', async () => {
-    await h.open('MainA');
-    const button = h.viewOf('MainA')!.node.getChildByName('Btn')!;
-    const { x, y } = button.getBoundingBoxToWorld().center;
-    let clicks = 0;
-    button.on('click', () => clicks++);
+    const reaches = await mainButtonTap();
+    const reached: boolean[] = [];
     for (const id of ['PopPlain', 'PopBlock'] as const) {
-      await h.open(id);
-      h.viewOf(id)!.node.getChildByName('Btn')!.x = -300; // clear of the main view's button
-      h.e.step(FADE_FRAMES);
-      h.tapAt(x, y);
+      await openOver(id);
+      reached.push(reaches());
       expect([id, shown(id)]).toEqual([id, true]);
       await h.open(id, false);
     }
-    expect(clicks).toBe(1);
+    expect(reached).toEqual([true, false]);
   });
 });
 
@@ -136,27 +152,11 @@ describe('stacked tips', () => {
 });
 
 describe('the tips mask', () => {
-  /** Opens a tips view with its button moved clear of the main view's. */
-  async function openTips(id: TestViewId): Promise<void> {
-    await h.open(id);
-    h.viewOf(id)!.node.getChildByName('Btn')!.x = -300;
-    h.e.step(FADE_FRAMES);
-  }
-
   it('takes the touch rule of the tips view coming in front, and on a close that of the new front', async () => {
-    await h.open('MainA');
-    const button = h.viewOf('MainA')!.node.getChildByName('Btn')!;
-    const { x, y } = button.getBoundingBoxToWorld().center;
-    let clicks = 0;
-    button.on('click', () => clicks++);
-    const reaches = () => {
-      const before = clicks;
-      h.tapAt(x, y);
-      return clicks > before;
-    };
-    await openTips('TipsPlain');
+    const reaches = await mainButtonTap();
+    await openOver('TipsPlain');
     expect(reaches()).toBe(true);
-    await openTips('TipsBlock');
+    await openOver('TipsBlock');
     expect(reaches()).toBe(false);
     await h.open('TipsBlock', false);
     expect([h.vm.curViewName(EViewType.Tips), reaches()]).toEqual(['TipsPlain', true]);
