@@ -13,7 +13,7 @@ import { UtilTool } from '../Util/UtilTool';
 import { EventMenu } from '../Views/MainMenu/EventMenu';
 import { RebornPropNum } from '../Views/SkinTrialView/SkinTrialKeys';
 import { EStartViewEvent } from '../Views/StartView/EStartViewEvent';
-import { asNumber, asRecord } from './dataRecord';
+import { asCount, asRecord } from './dataRecord';
 import { EGameModel } from './EGameModel';
 import type {
   GamePoolEntry,
@@ -110,7 +110,10 @@ export class GameData extends CCManager {
 
   // ---------- profile ----------
 
-  /** Reads the profile, fills missing or unusable fields with their defaults and saves it. */
+  /**
+   * Reads the profile, fills missing or unusable fields with their defaults and saves it. A head or
+   * skin the tables do not know falls back to the placeholder "0".
+   */
   async init(): Promise<void> {
     const stored = await DataManager.instance.getDataByName(GAME_DATA_NAME);
     const record = asRecord(stored) ?? {};
@@ -118,12 +121,12 @@ export class GameData extends CCManager {
     this.gameData = {
       player: {
         name: textOr(player.name, GameData.defaultName()),
-        head: textOr(player.head, '0'),
+        head: idOr(player.head, Cfgs.HeadCfgsMap),
         score: 0,
-        skinID: textOr(player.skinID, '0'),
+        skinID: idOr(player.skinID, Cfgs.SkinCfgsMap),
       },
-      playTimes: countOr(record.playTimes),
-      winTimes: countOr(record.winTimes),
+      playTimes: asCount(record.playTimes),
+      winTimes: asCount(record.winTimes),
     };
     this.saveProfile();
   }
@@ -452,20 +455,21 @@ export class GameData extends CCManager {
    * positive count; without add, the count becomes n. The count never goes below 0.
    */
   rebornPropChange(add: boolean, n: number): void {
-    let count = Math.max(0, asNumber(UtilTool.getLocalData(RebornPropNum), 0));
+    let count = this.rebornPropNum;
     if (add) {
       if (n > 0) count += 1;
       else if (count > 0) count = Math.max(0, count - Math.abs(n));
       else FlyTips.ins?.showTips(NO_REBORN_PROP_TIP);
     } else {
-      count = Math.max(0, asNumber(n, 0));
+      count = asCount(n);
     }
-    UtilTool.setLocalData(RebornPropNum, count);
+    // saved with the records, so a revive paid for and the prop spent go out together
+    DataManager.instance.setLocalValue(RebornPropNum, count);
   }
 
-  /** The stored revive-prop count (0 when absent). */
+  /** The stored revive-prop count: whole, 0 when absent or below. */
   get rebornPropNum(): number {
-    return Math.max(0, asNumber(UtilTool.getLocalData(RebornPropNum), 0));
+    return asCount(DataManager.instance.getLocalValue(RebornPropNum));
   }
 
   // ---------- helpers ----------
@@ -490,10 +494,9 @@ function textOr(v: unknown, fallback: string): string {
   return typeof v === 'string' && v !== '' ? v : fallback;
 }
 
-/** A whole count of 0 or more, else 0. */
-function countOr(v: unknown): number {
-  const n = asNumber(v, 0);
-  return n > 0 ? Math.floor(n) : 0;
+/** An id of the table, else the placeholder "0" of a fresh profile. */
+function idOr(v: unknown, table: Readonly<Record<string, unknown>> | undefined): string {
+  return typeof v === 'string' && table && Object.hasOwn(table, v) ? v : '0';
 }
 
 /** A uniformly drawn row, or undefined for an empty table. */

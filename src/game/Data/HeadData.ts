@@ -3,7 +3,7 @@ import { CCManager } from '../Framework/Base/CCManager';
 import { Cfgs } from '../Framework/Manager/Cfgs';
 import { DataManager } from '../Framework/Manager/DataManager';
 import { DataVideo, EDataVideoPos } from './DataVideo';
-import { asRecord, isFlag } from './dataRecord';
+import { asRecord, isFlag, wornOrFirstOwned } from './dataRecord';
 import { EventHeadData } from './EventHeadData';
 import { payGold } from './payGold';
 
@@ -29,17 +29,24 @@ export class HeadData extends CCManager {
 
   data: HeadRecord = { usingID: '', headUnlock: {} };
 
+  /**
+   * Loads the record, keeping only heads of the table (a missing flag takes the table's default); a
+   * head in use that is not owned gives way to the first owned one.
+   */
   async init(): Promise<void> {
     const stored = asRecord(await DataManager.instance.getDataByName(HEAD_DATA_NAME)) ?? {};
+    const unlock = asRecord(stored.headUnlock) ?? {};
     const rows = Cfgs.HeadCfgs;
-    this.data = {
-      usingID: typeof stored.usingID === 'string' && stored.usingID !== '' ? stored.usingID : (rows[0]?.HeadID ?? ''),
-      headUnlock: asRecord(stored.headUnlock) ?? {},
-    };
+    this.data = { usingID: '', headUnlock: {} };
     for (const row of rows) {
-      if (!isFlag(this.data.headUnlock[row.HeadID]))
-        this.data.headUnlock[row.HeadID] = row.price === 0 && row.video === 0;
+      const id = row.HeadID;
+      this.data.headUnlock[id] = isFlag(unlock[id]) ? unlock[id] : row.price === 0 && row.video === 0;
     }
+    this.data.usingID = wornOrFirstOwned(
+      stored.usingID,
+      rows.map((r) => r.HeadID),
+      this.data.headUnlock,
+    );
     this.save();
   }
 

@@ -3,12 +3,12 @@ import { EItemCfgID } from '../Config/CfgEnums';
 import { CCManager } from '../Framework/Base/CCManager';
 import { EViewId } from '../Framework/Base/EViewId';
 import { Cfgs } from '../Framework/Manager/Cfgs';
-import type { ItemCfg, ItemType } from '../Framework/Manager/CfgTypes';
+import type { ItemCfg } from '../Framework/Manager/CfgTypes';
 import { DataManager } from '../Framework/Manager/DataManager';
 import { ViewManager } from '../Framework/Manager/ViewManager';
 import { UtilTool } from '../Util/UtilTool';
 import { DataVideo, EDataVideoPos } from './DataVideo';
-import { asNumber, asRecord, asTime } from './dataRecord';
+import { asCount, asRecord, asTime } from './dataRecord';
 import { EventItemData } from './EventItemData';
 
 /** The energy cap, and the units a refill video adds. */
@@ -58,28 +58,39 @@ export class ItemsData extends CCManager {
     return { freeEnergyTimes: FIRST_FREE_ENERGY_TIMES, lastEnergyReviveTime: null, watchVideoTimes: 0 };
   }
 
-  /** Loads the counts and the energy details; regeneration while the app was closed is added now. */
+  /**
+   * Loads the counts and the energy details; regeneration while the app was closed is added now.
+   * Counts are whole and at least 0, and stored moments lie no later than now.
+   */
   async init(): Promise<void> {
     const stored = asRecord(await DataManager.instance.getDataByName(ITEMS_DATA_NAME));
     this.itemsData = {};
+    let repaired = false;
     if (stored) {
       // a damaged entry is dropped (it counts as 0); the others are kept
-      for (const [id, n] of Object.entries(stored))
-        if (typeof n === 'number' && Number.isFinite(n)) this.itemsData[id] = n;
+      for (const [id, n] of Object.entries(stored)) {
+        if (typeof n !== 'number' || !Number.isFinite(n)) continue;
+        this.itemsData[id] = asCount(n);
+        if (this.itemsData[id] !== n) repaired = true;
+      }
     }
-    const detail = asRecord(UtilTool.getLocalData(ENERGY_DATE_KEY));
+    if (repaired) DataManager.instance.setDataByName(ITEMS_DATA_NAME, this.itemsData);
+    const detail = asRecord(DataManager.instance.getLocalValue(ENERGY_DATE_KEY));
     if (!detail) {
       this.detailData = ItemsData.firstDetail();
       if (this.getItemNum(EItemCfgID.Energy) < MAXEnergy) this.setItemNum(EItemCfgID.Energy, MAXEnergy, false);
       this.saveDetail();
       return;
     }
+    const now = clock.now();
+    // a moment after now (a clock set back, a damaged text) would hold regeneration or stretch the unlimited time
+    const notLater = (t: number | null) => (t === null ? null : Math.min(t, now));
     this.detailData = {
-      freeEnergyTimes: asNumber(detail.freeEnergyTimes, FIRST_FREE_ENERGY_TIMES),
-      lastEnergyReviveTime: asTime(detail.lastEnergyReviveTime),
-      watchVideoTimes: asNumber(detail.watchVideoTimes, 0),
+      freeEnergyTimes: asCount(detail.freeEnergyTimes, FIRST_FREE_ENERGY_TIMES, FIRST_FREE_ENERGY_TIMES),
+      lastEnergyReviveTime: notLater(asTime(detail.lastEnergyReviveTime)),
+      watchVideoTimes: asCount(detail.watchVideoTimes, 0, VIDEOS_PER_UNLIMIT - 1),
     };
-    const unlimit = asTime(detail.lastUnlimit);
+    const unlimit = notLater(asTime(detail.lastUnlimit));
     if (unlimit !== null) this.detailData.lastUnlimit = unlimit;
     this.tryReviveEnergy(clock.date());
   }
@@ -108,7 +119,7 @@ export class ItemsData extends CCManager {
   }
 
   /** Ids of the item rows of a type, in table order. */
-  getItemsInType(type: ItemType | string): string[] {
+  getItemsInType(type: string): string[] {
     return Cfgs.ItemCfgs.filter((r) => r.Type === type).map((r) => r.ItemID);
   }
 
@@ -215,7 +226,8 @@ export class ItemsData extends CCManager {
       watchVideoTimes: d.watchVideoTimes,
     };
     if (d.lastUnlimit !== undefined) out.lastUnlimit = new Date(d.lastUnlimit);
-    UtilTool.setLocalData(ENERGY_DATE_KEY, out);
+    // written with the counts it goes with: energy spent and its period start are saved together
+    DataManager.instance.setLocalValue(ENERGY_DATE_KEY, out);
   }
 }
 

@@ -50,7 +50,9 @@ export class RainbowData extends CCManager {
   async loadData(): Promise<void> {
     const stored = asRecord(await DataManager.instance.getDataByName(RAINBOW_DATA_NAME));
     const info = stored?.getInfo;
-    this.data = { getInfo: Array.isArray(info) ? info.map((v) => (v === true ? true : null)) : [] };
+    // only the table's milestones can be claimed: places past its end are dropped
+    const kept = Array.isArray(info) ? info.slice(0, Cfgs.RainbowCfgs.length) : [];
+    this.data = { getInfo: kept.map((v) => (v === true ? true : null)) };
     this.save();
   }
 
@@ -96,6 +98,9 @@ export class RainbowData extends CCManager {
   async claimMilestone(index: number): Promise<RewardEntry | null> {
     const row = Cfgs.RainbowCfgs[index];
     if (!row || !this.isCanGet(row) || this.isRewardGot(row)) return null;
+    // marked before any wait: a second tap in the same frame finds it claimed and pays nothing
+    this.data.getInfo[index] = true;
+    this.save();
     const items = ItemsData.ins;
     const gold: RewardEntry = { itemId: EItemCfgID.Gold, num: OWNED_REWARD_GOLD };
     let given: RewardEntry = { itemId: row.reward, num: row.num };
@@ -111,6 +116,7 @@ export class RainbowData extends CCManager {
     }
     if (given === gold) items.setItemNum(EItemCfgID.Gold, OWNED_REWARD_GOLD);
     ViewManager.instance.show(EViewId.GameRewardView, true, { rewards: [given] });
+    // marked again after the wait: the record may have been loaded anew meanwhile
     this.getRainbowReward(index);
     return given;
   }

@@ -10,7 +10,7 @@ import { UtilTool } from '../Util/UtilTool';
 import { EGoldViewEvent } from '../Views/GoldView/EGoldViewEvent';
 import { EStartViewEvent } from '../Views/StartView/EStartViewEvent';
 import { DataVideo, EDataVideoPos } from './DataVideo';
-import { asNumber, asRecord, asTime } from './dataRecord';
+import { asCount, asNumber, asRecord, asTime } from './dataRecord';
 import { EventShopData } from './EventShopData';
 import { ItemsData } from './ItemsData';
 import type { RewardEntry } from './RainbowData';
@@ -58,13 +58,16 @@ export class ShopData extends CCManager {
     return Array.isArray(g) && g.length >= 3 ? g : DEFAULT_GET_GOLD;
   }
 
-  /** Loads the record and gives a new day's allowance when the calendar day differs (either way). */
+  /**
+   * Loads the record and gives a new day's allowance when the calendar day differs (either way).
+   * The claims left are whole and within the day's allowance.
+   */
   async init(): Promise<void> {
     const stored = asRecord(await DataManager.instance.getDataByName(SHOP_DATA_NAME)) ?? {};
     this.shopData = {
       freeDay: asTime(stored.freeDay),
-      freeCoinTimes: asNumber(stored.freeCoinTimes, 0),
-      lastCoinTime: asNumber(stored.lastCoinTime, 0),
+      freeCoinTimes: asCount(stored.freeCoinTimes, 0, this.getGold[1]),
+      lastCoinTime: Math.max(0, asNumber(stored.lastCoinTime, 0)),
     };
     const today = clock.date();
     today.setHours(0, 0, 0, 0);
@@ -81,7 +84,7 @@ export class ShopData extends CCManager {
 
   /** The lifetime count of free-gold videos watched to the end. */
   get goldVideoCount(): number {
-    return asNumber(UtilTool.getLocalData(goldVideoCountKey), 0);
+    return asCount(DataManager.instance.getLocalValue(goldVideoCountKey));
   }
 
   /** One claim attempt: a video, then the gold; during the cooldown a toast with the time left. */
@@ -107,7 +110,8 @@ export class ShopData extends CCManager {
     if (!ok) return;
     this.shopData.lastCoinTime = now;
     const count = this.goldVideoCount + 1;
-    UtilTool.setLocalData(goldVideoCountKey, count);
+    // saved in the same step as the gold and the claim it counts
+    DataManager.instance.setLocalValue(goldVideoCountKey, count);
     this.shopData.freeCoinTimes--;
     this.emit(EGoldViewEvent.UpdateLbDes);
     ItemsData.ins.setItemNum(EItemCfgID.Gold, gold);

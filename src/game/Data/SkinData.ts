@@ -3,7 +3,7 @@ import { CCManager } from '../Framework/Base/CCManager';
 import { Cfgs } from '../Framework/Manager/Cfgs';
 import { DataManager } from '../Framework/Manager/DataManager';
 import { DataVideo, EDataVideoPos } from './DataVideo';
-import { asNumber, asRecord, isFlag } from './dataRecord';
+import { asCount, asNumber, asRecord, isFlag, wornOrFirstOwned } from './dataRecord';
 import { EventSkinData } from './EventSkinData';
 import { payGold } from './payGold';
 
@@ -34,18 +34,27 @@ export class SkinData extends CCManager {
   /** the skin worn before the trial */
   prevSkinID: string | null = null;
 
+  /**
+   * Loads the record, keeping only skins of the table: a missing flag takes the table's default,
+   * video counts are whole and at most the skin's video price, and a worn skin that is not owned
+   * gives way to the first owned one.
+   */
   async loadData(): Promise<void> {
     const stored = asRecord(await DataManager.instance.getDataByName(SKIN_DATA_NAME)) ?? {};
+    const unlock = asRecord(stored.skinUnlock) ?? {};
+    const videos = asRecord(stored.skinVideoTimes) ?? {};
     const rows = Cfgs.SkinCfgs;
-    this.data = {
-      usingID: typeof stored.usingID === 'string' && stored.usingID !== '' ? stored.usingID : (rows[0]?.SkinID ?? ''),
-      skinUnlock: asRecord(stored.skinUnlock) ?? {},
-      skinVideoTimes: asRecord(stored.skinVideoTimes) ?? {},
-    };
+    this.data = { usingID: '', skinUnlock: {}, skinVideoTimes: {} };
     for (const row of rows) {
-      if (!isFlag(this.data.skinUnlock[row.SkinID]))
-        this.data.skinUnlock[row.SkinID] = row.price === 0 && row.video <= 0;
+      const id = row.SkinID;
+      this.data.skinUnlock[id] = isFlag(unlock[id]) ? unlock[id] : row.price === 0 && row.video <= 0;
+      if (id in videos) this.data.skinVideoTimes[id] = asCount(videos[id], 0, Math.max(0, row.video));
     }
+    this.data.usingID = wornOrFirstOwned(
+      stored.usingID,
+      rows.map((r) => r.SkinID),
+      this.data.skinUnlock,
+    );
     this.save();
   }
 

@@ -4,16 +4,16 @@ import { CCManager } from '../Framework/Base/CCManager';
 import { Cfgs } from '../Framework/Manager/Cfgs';
 import type { UpgradeCfg } from '../Framework/Manager/CfgTypes';
 import { DataManager } from '../Framework/Manager/DataManager';
-import { UtilTool } from '../Util/UtilTool';
-import { asRecord } from './dataRecord';
+import { asCount, asRecord } from './dataRecord';
 import { ItemsData } from './ItemsData';
 
 /** Named value of the talent record. */
 export const UPGRADE_DATA_NAME = 'UpgradeData';
 /** Raw local-storage key of the gold cost of a paid talent draw (a JSON number). */
 export const talentCostKey = 'TalentCost';
-/** The first paid-draw cost; the talent screen raises it by 500 per paid draw. */
+/** The first paid-draw cost; the talent screen raises it by `TALENT_COST_STEP` per paid draw. */
 export const FIRST_TALENT_COST = 1500;
+export const TALENT_COST_STEP = 500;
 export const MAX_TALENT_LEVEL = 10;
 export const TALENT_KEY_PREFIX = 'Talent';
 
@@ -58,6 +58,20 @@ function isEntry(v: unknown): v is TalentEntry {
   return e !== null && typeof e.isUnlock === 'boolean' && Number.isFinite(e.level) && Number.isFinite(e.rowIndex);
 }
 
+/** The entry with a whole level of 0 to 10, and the row's own position for a talent of the table. */
+function inDomain(e: TalentEntry, rowIndex: number): TalentEntry {
+  return {
+    isUnlock: e.isUnlock,
+    level: asCount(e.level, 0, MAX_TALENT_LEVEL),
+    rowIndex: rowIndex >= 0 ? rowIndex : asCount(e.rowIndex),
+  };
+}
+
+/** The highest cost a paid draw can reach: every talent drawn up from locked to the top level. */
+function maxTalentCost(): number {
+  return FIRST_TALENT_COST + TALENT_COST_STEP * Cfgs.UpgradeCfgs.length * (MAX_TALENT_LEVEL + 1);
+}
+
 let theIns: UpgradeData | null = null;
 
 /** The seven talents: locked, then unlocked at level 0, raised one level per upgrade up to 10. */
@@ -79,10 +93,15 @@ export class UpgradeData extends CCManager {
     this.data = {};
     let created = !stored;
     if (stored) {
+      const rows = new Map(Cfgs.UpgradeCfgs.map((row, i) => [talentKey(row), i]));
       for (const [key, entry] of Object.entries(stored)) {
-        // an unreadable entry is dropped and made again below; the others stay as stored
-        if (isEntry(entry)) this.data[key] = entry;
-        else created = true;
+        // an unreadable entry is dropped and made again below; the others keep their stored state
+        if (!isEntry(entry)) {
+          created = true;
+          continue;
+        }
+        this.data[key] = inDomain(entry, rows.get(key) ?? -1);
+        if (JSON.stringify(this.data[key]) !== JSON.stringify(entry)) created = true;
       }
     }
     Cfgs.UpgradeCfgs.forEach((row, i) => {
@@ -98,13 +117,28 @@ export class UpgradeData extends CCManager {
   redPointShow(): boolean {
     const allMax = Cfgs.UpgradeCfgs.every((row) => (this.data[talentKey(row)]?.level ?? 0) >= MAX_TALENT_LEVEL);
     if (allMax) return false;
-    const cost = UtilTool.getLocalData(talentCostKey);
-    this.upgradeCoin = typeof cost === 'number' && Number.isFinite(cost) ? cost : 0;
-    if (this.upgradeCoin === 0) {
-      this.upgradeCoin = FIRST_TALENT_COST;
-      UtilTool.setLocalData(talentCostKey, FIRST_TALENT_COST);
-    }
+    this.upgradeCoin = this.talentCost;
     return ItemsData.ins.getItemNum(EItemCfgID.Gold) >= this.upgradeCoin;
+  }
+
+  /**
+   * The paid-draw cost, seeded with the first cost when absent. A cost below the first (0, negative)
+   * counts as absent and one above the highest reachable is taken down to it.
+   */
+  get talentCost(): number {
+    const cost = DataManager.instance.getLocalValue(talentCostKey);
+    const valid = typeof cost === 'number' && Number.isFinite(cost) && cost >= FIRST_TALENT_COST;
+    const inRange = valid ? Math.min(Math.floor(cost), maxTalentCost()) : FIRST_TALENT_COST;
+    if (inRange !== cost) this.setTalentCost(inRange);
+    return inRange;
+  }
+
+  /**
+   * Stores the paid-draw cost with the records: the gold paid for a draw, the talent it raised and
+   * the next cost are saved in one step.
+   */
+  setTalentCost(cost: number): void {
+    DataManager.instance.setLocalValue(talentCostKey, cost);
   }
 
   canUpgrade(): boolean {

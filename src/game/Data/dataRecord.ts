@@ -24,7 +24,26 @@ export function asTime(v: unknown): number | null {
   return null;
 }
 
+/** A whole count of 0 or more: a finite number floored, at least 0, at most the cap; else the fallback. */
+export function asCount(v: unknown, fallback = 0, cap = Number.POSITIVE_INFINITY): number {
+  if (typeof v !== 'number' || !Number.isFinite(v)) return fallback;
+  return Math.min(cap, Math.max(0, Math.floor(v)));
+}
+
 /** True/false, or a stored 1 or 0, count as a set flag. */
 export function isFlag(v: unknown): boolean {
   return v === true || v === false || v === 1 || v === 0;
+}
+
+/**
+ * The worn id when it is owned; else the first owned id in table order; with none owned the first
+ * row, which is then owned (a player always wears something).
+ */
+export function wornOrFirstOwned(worn: unknown, ids: readonly string[], owned: Record<string, unknown>): string {
+  if (typeof worn === 'string' && ids.includes(worn) && owned[worn]) return worn;
+  const first = ids.find((id) => owned[id]);
+  if (first !== undefined) return first;
+  if (ids.length === 0) return '';
+  owned[ids[0]] = true;
+  return ids[0];
 }

@@ -5,6 +5,7 @@ import { type GameData, NO_REBORN_PROP_TIP } from '../../../src/game/Data/GameDa
 import { ItemsData } from '../../../src/game/Data/ItemsData';
 import { SkinData } from '../../../src/game/Data/SkinData';
 import { UpgradeData } from '../../../src/game/Data/UpgradeData';
+import { DataManager } from '../../../src/game/Framework/Manager/DataManager';
 import { RebornPropNum } from '../../../src/game/Views/SkinTrialView/SkinTrialKeys';
 import { bootGameData, chooseGame, matchSeats } from './GameData.fixture';
 
@@ -94,6 +95,7 @@ describe('revive props', () => {
     const { gd, toasts } = await bootGameData();
     if (stored !== null) localStorage.setItem(RebornPropNum, stored);
     gd.rebornPropChange(add, n);
+    DataManager.instance.flushData();
     expect(localStorage.getItem(RebornPropNum)).toBe(String(after));
     expect(gd.rebornPropNum).toBe(after);
     expect(toasts).toEqual(toast ? [NO_REBORN_PROP_TIP] : []);

@@ -33,6 +33,7 @@ describe('counts', () => {
       lastEnergyReviveTime: null,
       watchVideoTimes: 0,
     });
+    DataManager.instance.flushData();
     expect(JSON.parse(localStorage.getItem(ENERGY_DATE_KEY)!)).toEqual({
       freeEnergyTimes: 999999,
       lastEnergyReviveTime: null,
@@ -116,6 +117,7 @@ describe('regeneration', () => {
     ItemsData.ins.dealEnergy(-1);
     ItemsData.ins.dealEnergy(-1);
     expect(energy()).toBe(1);
+    DataManager.instance.flushData();
     const stored = JSON.parse(localStorage.getItem(ENERGY_DATE_KEY)!);
     expect(typeof stored.lastEnergyReviveTime).toBe('string');
     e.clock.jump(7 * MIN);
@@ -213,6 +215,7 @@ describe('damaged records', () => {
   it('an unreadable energy record is replaced by the first-run one; the counts stay', async () => {
     const e = await start();
     ItemsData.ins.setItemNum('Gold', 900);
+    DataManager.instance.flushData();
     localStorage.setItem(ENERGY_DATE_KEY, '{oops');
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     await e.restart();
@@ -223,6 +226,7 @@ describe('damaged records', () => {
   it('damaged count entries are dropped, the others kept; unreadable dates count as absent', async () => {
     const e = await start();
     DataManager.instance.setDataByName(ITEMS_DATA_NAME, { Gold: 40, Energy: 'x', Skin2: null });
+    DataManager.instance.flushData();
     localStorage.setItem(
       ENERGY_DATE_KEY,
       JSON.stringify({

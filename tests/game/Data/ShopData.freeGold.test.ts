@@ -212,6 +212,7 @@ describe('lifetime count and the head', () => {
     e.clock.jump(6000);
     await claims(e, 1);
     expect(show[1]).toEqual(['GameRewardView', { rewards: [{ itemId: 'Gold', num: 3000 }] }]);
+    DataManager.instance.flushData();
     expect(localStorage.getItem(goldVideoCountKey)).toBe('6');
   });
 });

@@ -83,6 +83,7 @@ describe('talent record', () => {
     await start();
     ItemsData.ins.setItemNum('Gold', 1499);
     expect(up().redPointShow()).toBe(false);
+    DataManager.instance.flushData();
     expect(localStorage.getItem(talentCostKey)).toBe('1500');
     ItemsData.ins.setItemNum('Gold', 1);
     expect(up().redPointShow()).toBe(true);
@@ -91,6 +92,7 @@ describe('talent record', () => {
     expect(up().upgradeCoin).toBe(2000);
     localStorage.setItem(talentCostKey, '0');
     expect(up().redPointShow()).toBe(true);
+    DataManager.instance.flushData();
     expect(localStorage.getItem(talentCostKey)).toBe('1500');
   });
 

@@ -1,4 +1,5 @@
-import { game, localStorage, onEngineReset } from '@engine';
+import { clock, game, localStorage, onEngineReset } from '@engine';
+import { localJsonText, parseLocalJson } from '../../Util/localData';
 import { isLzwSafe, lzwCompress, lzwDecompress } from './dataLzw';
 
 /** Write state of a storage key; memory only. */
@@ -29,6 +30,12 @@ export interface DataHost {
 export const DATA_KEY_PREFIX = 'GameSave_';
 /** Storage key of the index record (data name → storage key). */
 export const DATA_INDEX_KEY = `${DATA_KEY_PREFIX}Index`;
+/**
+ * Storage key of a flush under way: every text of one flush is written here first, as one JSON
+ * object of key → text, then to its own key, then this key is removed. Start-up finishes a flush
+ * it finds here, so a write that fails half-way never leaves one record saved without the other.
+ */
+export const DATA_STAGE_KEY = `${DATA_KEY_PREFIX}Stage`;
 const VALUE_KEY = new RegExp(`^${DATA_KEY_PREFIX}\\d+$`);
 
 type Done = (() => void) | null | undefined;
@@ -44,17 +51,39 @@ function isEmpty(v: unknown): boolean {
   return isAbsent(v) || v === 0 || v === '';
 }
 
-/** A usable index: a plain record whose keys are value keys of this store, none given twice. */
-function asIndex(v: unknown): Map<string, string> | null {
+/**
+ * The usable entries of a stored index: value keys of this store, each for one name only (a key
+ * given twice stays with its first name). Null when the text is no plain record at all. `dropped`
+ * counts the entries left out.
+ */
+function asIndex(v: unknown): { index: Map<string, string>; dropped: number } | null {
   if (typeof v !== 'object' || v === null || Array.isArray(v)) return null;
   const index = new Map<string, string>();
   const seen = new Set<string>();
+  let dropped = 0;
   for (const [name, key] of Object.entries(v)) {
-    if (typeof key !== 'string' || !VALUE_KEY.test(key) || seen.has(key)) return null;
+    if (typeof key !== 'string' || !VALUE_KEY.test(key) || seen.has(key)) {
+      dropped++;
+      continue;
+    }
     seen.add(key);
     index.set(name, key);
   }
-  return index;
+  return { index, dropped };
+}
+
+/** The texts of a stored flush; null when the stage is no record of texts. */
+function asStage(text: string): Map<string, string> | null {
+  let v: unknown;
+  try {
+    v = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return null;
+  const texts = new Map<string, string>();
+  for (const [key, t] of Object.entries(v)) if (typeof t === 'string' && key !== DATA_STAGE_KEY) texts.set(key, t);
+  return texts;
 }
 
 let hostSource: (() => DataHost | null | undefined) | null = null;
@@ -63,8 +92,9 @@ let theInstance: DataManager | null = null;
 /**
  * The player's named saved values. Values are held in memory once loaded; changes are taken into
  * memory at once and written to local storage by `flushData` (every 0.5 s from the entry
- * component, and on every app hide, which this store listens to itself). Storage keys are a prefix
- * and an ordinal, mapped from the names by an index record.
+ * component, on every app hide, and while hidden right after each change). Storage keys are a
+ * prefix and an ordinal, mapped from the names by an index record. A few plain local keys that
+ * belong with the records (`setLocalValue`) are written in the same flush.
  */
 export class DataManager {
   static get instance(): DataManager {
@@ -95,6 +125,17 @@ export class DataManager {
   isDebug = false;
   /** set when loading of the values begins; name-level operations refuse to work before */
   isInit = false;
+  /**
+   * Texts to write at the next flush that are not cached values: plain local keys set through
+   * `setLocalValue`, and what a stage left unfinished at start-up. Reads see them before storage.
+   */
+  private pendingTexts = new Map<string, string>();
+  /** the index changed and its text is not (or not surely) stored */
+  private indexDirty = false;
+  /** a stage may lie in storage: every flush then writes a stage, so the old one never wins */
+  private stageLeft = false;
+  /** host timer of the flush of a change made while hidden; 0 when none waits */
+  private hiddenFlush = 0;
 
   private constructor() {
     // The entry component's flush tick is an engine schedule and stops while the hidden app is
@@ -104,6 +145,18 @@ export class DataManager {
 
   private onAppHide(): void {
     if (this.isInit) this.flushData();
+  }
+
+  /**
+   * A change while the app is hidden: the paused tick would not write it before the host may kill
+   * the page. The flush runs on a host timer, so the changes of one step still go out together.
+   */
+  private changed(): void {
+    if (!game.isHidden || this.hiddenFlush !== 0) return;
+    this.hiddenFlush = clock.setTimeout(() => {
+      this.hiddenFlush = 0;
+      this.flushData();
+    }, 0);
   }
 
   private get host(): DataHost | null {
@@ -129,10 +182,16 @@ export class DataManager {
     const cloud = this.dataStatusMax === 3 && typeof env?.getData === 'function' && typeof env?.setData === 'function';
     this.dataStatusMax = cloud ? 3 : 2;
 
-    const text = localStorage.getItem(DATA_INDEX_KEY);
+    this.finishStage();
+    const text = this.readStored(DATA_INDEX_KEY);
     const local = text === null || text === '' ? null : asIndex(this.decodeData(text, DATA_INDEX_KEY));
     if (local) {
-      this.indexList = local;
+      this.indexList = local.index;
+      if (local.dropped > 0) {
+        // the records stay: a new name never takes a key under which a record lies
+        console.warn(`DataManager: ${local.dropped} unreadable entries of the index dropped`);
+        this.writeIndex();
+      }
       return this.loadAllData(done, progress);
     }
     if (text !== null && text !== '') console.warn('DataManager: the index record is unreadable; starting a new one');
@@ -141,32 +200,75 @@ export class DataManager {
       const remote = await this.readCloud(DATA_INDEX_KEY);
       const index = isAbsent(remote) ? null : asIndex(remote);
       if (index) {
-        this.indexList = index;
+        this.indexList = index.index;
         // the store is not initialised yet, so these only report the names
-        for (const name of index.keys()) this.removeDataName(name);
+        for (const name of index.index.keys()) this.removeDataName(name);
       } else {
-        this.startEmptyIndex(false);
+        this.indexList = new Map();
       }
       return this.loadAllData(done, progress);
     }
-    this.startEmptyIndex(true);
+    // Records an unreadable index leaves behind stay where they are: new names step over their keys.
+    this.indexList = new Map();
+    this.writeIndex();
     return this.loadAllData(done, progress);
   }
 
   /**
-   * A missing or unreadable index leaves no way to tell which record is whose, and new names would
-   * find the old records under their ordinals: those records are removed.
+   * Completes a flush that stopped half-way: its texts go to their keys and the stage is removed.
+   * When storage still refuses them, the stage stays and its texts are what the store reads until
+   * a later flush writes them.
    */
-  private startEmptyIndex(write: boolean): void {
-    this.indexList = new Map();
-    const orphans: string[] = [];
-    for (let i = 0; i < localStorage.length; i++) {
-      const key = localStorage.key(i);
-      if (key !== null && VALUE_KEY.test(key)) orphans.push(key);
+  private finishStage(): void {
+    const text = localStorage.getItem(DATA_STAGE_KEY);
+    if (text === null) return;
+    const texts = asStage(text);
+    if (!texts) {
+      console.warn('DataManager: an unreadable stage record removed');
+      this.removeStage();
+      return;
     }
-    for (const key of orphans) localStorage.removeItem(key);
-    if (orphans.length > 0) console.warn(`DataManager: ${orphans.length} records without an index removed`);
-    if (write) this.writeIndex();
+    try {
+      for (const [key, t] of texts) localStorage.setItem(key, t);
+    } catch (err) {
+      console.error('DataManager: an unfinished save cannot be completed yet', err);
+      for (const [key, t] of texts) this.pendingTexts.set(key, t);
+      this.stageLeft = true;
+      return;
+    }
+    this.removeStage();
+  }
+
+  private removeStage(): void {
+    try {
+      localStorage.removeItem(DATA_STAGE_KEY);
+      this.stageLeft = false;
+    } catch (err) {
+      console.error('DataManager: the stage record is not removed', err);
+      this.stageLeft = true;
+    }
+  }
+
+  /** The stored text of a key, as a finished flush would leave it. */
+  private readStored(key: string): string | null {
+    return this.pendingTexts.get(key) ?? localStorage.getItem(key);
+  }
+
+  /**
+   * Sets a plain local key (JSON text, as `UtilTool.setLocalData` stores it) that belongs with the
+   * records: it is written in the same flush as the records changed with it, so the two are never
+   * saved apart.
+   */
+  setLocalValue(key: string, value: unknown): void {
+    const text = localJsonText(key, value);
+    if (text === null) return;
+    this.pendingTexts.set(key, text);
+    this.changed();
+  }
+
+  /** A plain local key's value, the unwritten one first; null when nothing or no JSON text is stored. */
+  getLocalValue<T = any>(key: string): T | null {
+    return parseLocalJson<T>(key, this.readStored(key));
   }
 
   /** Loads every indexed value into the cache, one after the other. */
@@ -212,6 +314,14 @@ export class DataManager {
     this.dataStatusList.set(key, EDataStatus.NeedSave);
   }
 
+  /** Drops what waits to be written, with the stage: nothing of it is to come back. */
+  private dropPending(): void {
+    this.pendingTexts.clear();
+    if (this.hiddenFlush !== 0) clock.clearTimeout(this.hiddenFlush);
+    this.hiddenFlush = 0;
+    this.stageLeft = false;
+  }
+
   /**
    * Drops every cached value and clears the whole local storage (other modules' keys too). The
    * index is written back, so the names keep their keys; with removeIndex it starts empty.
@@ -219,6 +329,7 @@ export class DataManager {
   clearAllData(removeIndex = false): void {
     for (const name of [...this.indexList.keys()]) this.removeDataName(name);
     localStorage.clear();
+    this.dropPending();
     if (removeIndex) {
       this.indexList = new Map();
       this.dataList.clear();
@@ -227,10 +338,51 @@ export class DataManager {
     this.writeIndex();
   }
 
-  /** Writes every value changed since its last write, in cache order. */
+  /**
+   * Writes every value changed since its last write, in cache order, with the plain local keys
+   * set since, as one step: with more than one text they all go to the stage first, then to their
+   * keys, then the stage is removed. A refused stage writes nothing and everything stays changed;
+   * a write refused after it leaves the stage for start-up (and the next flush) to finish.
+   */
   flushData(): void {
+    const texts = new Map(this.pendingTexts);
+    const changed: string[] = [];
     for (const [key, value] of this.dataList) {
-      if (this.dataStatusList.get(key) === EDataStatus.NeedSave) void this.setDataTemp(key, value, true);
+      if (this.dataStatusList.get(key) !== EDataStatus.NeedSave) continue;
+      texts.set(key, String(this.encodeValue(value)));
+      changed.push(key);
+    }
+    if (this.indexDirty) texts.set(DATA_INDEX_KEY, this.indexText());
+    if (texts.size === 0) return;
+    if (texts.size > 1 || this.stageLeft) {
+      try {
+        localStorage.setItem(DATA_STAGE_KEY, JSON.stringify(Object.fromEntries(texts)));
+      } catch (err) {
+        // nothing of this step is stored: all of it stays changed for a later flush
+        console.error('DataManager: nothing saved, storage refused the stage', err);
+        return;
+      }
+      this.stageLeft = true;
+    }
+    try {
+      for (const [key, text] of texts) localStorage.setItem(key, text);
+    } catch (err) {
+      // the stage holds the whole step; the changed values stay marked, the other texts pending
+      console.error('DataManager: a save stopped half-way; it is finished later', err);
+      const marked = new Set(changed);
+      for (const [key, text] of texts) if (!marked.has(key)) this.pendingTexts.set(key, text);
+      return;
+    }
+    if (this.stageLeft) this.removeStage();
+    this.pendingTexts.clear();
+    this.indexDirty = false;
+    for (const key of changed) {
+      if (this.dataStatusMax === 3) {
+        this.dataStatusList.set(key, EDataStatus.NeedRomote);
+        void this.setSDKData(key, texts.get(key)!);
+      } else {
+        this.dataStatusList.set(key, EDataStatus.NoChange);
+      }
     }
   }
 
@@ -239,6 +391,12 @@ export class DataManager {
     if (!write) {
       this.dataList.set(key, value);
       this.dataStatusList.set(key, EDataStatus.NeedSave);
+      this.changed();
+      return Promise.resolve();
+    }
+    if (this.stageLeft) {
+      // a single write beside an unfinished stage would lose to it at the next start
+      this.flushData();
       return Promise.resolve();
     }
     const text = this.encodeValue(this.dataList.get(key));
@@ -274,7 +432,7 @@ export class DataManager {
   async getDataTemp<T = any>(key: string): Promise<T | undefined> {
     const cached = this.dataList.get(key);
     if (!isAbsent(cached)) return cached;
-    const text = localStorage.getItem(key);
+    const text = this.readStored(key);
     if (text !== null && text !== '') {
       const value = this.decodeData(text, key);
       this.dataList.set(key, value);
@@ -311,6 +469,7 @@ export class DataManager {
     this.dataList.delete(key);
     this.dataStatusList.set(key, EDataStatus.NeedSave);
     if (!removeStored) return Promise.resolve();
+    this.pendingTexts.delete(key);
     localStorage.removeItem(key);
     const host = this.host;
     if (this.dataStatusMax !== 3 || !host) return Promise.resolve();
@@ -338,18 +497,27 @@ export class DataManager {
     const taken = new Set(this.indexList.values());
     for (let n = this.indexList.size; ; n++) {
       const key = DATA_KEY_PREFIX + n;
-      if (!taken.has(key) && localStorage.getItem(key) === null) return key;
+      if (!taken.has(key) && this.readStored(key) === null) return key;
     }
   }
 
-  /** Stores the index; its text, or null when storage refused it. */
+  private indexText(): string {
+    return String(this.encodeValue(Object.fromEntries(this.indexList)));
+  }
+
+  /**
+   * Stores the index at once; its text, or null when storage refused it. A refused index (or one
+   * written beside a stage that still holds an older one) goes out again with the next flush.
+   */
   private writeIndex(): string | null {
-    const text = String(this.encodeValue(Object.fromEntries(this.indexList)));
+    const text = this.indexText();
+    this.indexDirty = this.stageLeft;
     try {
       localStorage.setItem(DATA_INDEX_KEY, text);
       return text;
     } catch (err) {
       console.error('DataManager: the index is not saved', err);
+      this.indexDirty = true;
       return null;
     }
   }

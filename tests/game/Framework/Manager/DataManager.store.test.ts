@@ -193,6 +193,9 @@ describe('a damaged index', () => {
     expect(await dm.getDataByName('GroupAchieve')).toBeUndefined();
     expect(await dm.getDataByName('DayAchieve')).toBeUndefined();
     expect(store.getItem('MusicOn')).toBe('true');
+    // the old records stay: they may still be recovered, and new names step over them
+    expect(store.getItem(K(0))).toBe('{"gold":999}');
+    expect(store.getItem(K(1))).toBe('{"skins":[3]}');
   });
 
   it.each([
@@ -209,16 +212,23 @@ describe('a damaged index', () => {
   });
 
   it.each([
-    ['an array', '[1,2]'],
-    ['a key of another store', '{"a":"Other_0"}'],
-    ['one key for two names', `{"a":"${K(0)}","b":"${K(0)}"}`],
-  ])('%s counts as unreadable', async (_, text) => {
+    ['an array', '[1,2]', {}],
+    ['a key of another store', `{"a":"Other_0","b":"${K(1)}"}`, { b: K(1) }],
+    ['one key for two names', `{"a":"${K(0)}","b":"${K(0)}","c":"${K(1)}"}`, { a: K(0), c: K(1) }],
+    ['a key that is no text', `{"a":7,"b":"${K(1)}","c":null}`, { b: K(1) }],
+  ])('%s: the sound entries stay, the bad ones are dropped, no record is removed', async (_, text, kept) => {
     const store = new MemoryStorage();
+    const records = { [K(0)]: '{"gold":5000}', [K(1)]: '{"skin":"Skin6"}' };
+    for (const [key, t] of Object.entries(records)) store.setItem(key, t);
     store.setItem(DATA_INDEX_KEY, text);
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { dm } = await loaded(store);
-    expect(dm.indexList.size).toBe(0);
-    expect(store.getItem(DATA_INDEX_KEY)).toBe('{}');
+    expect(Object.fromEntries(dm.indexList)).toEqual(kept);
+    expect(JSON.parse(store.getItem(DATA_INDEX_KEY)!)).toEqual(kept);
+    for (const [name, key] of Object.entries(kept))
+      expect(await dm.getDataByName(name)).toEqual(JSON.parse(records[key]));
+    for (const [key, t] of Object.entries(records)) expect(store.getItem(key)).toBe(t);
+    expect(dm.getDataKey('fresh')).toBe(K(2));
   });
 });
 
