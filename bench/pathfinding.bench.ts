@@ -100,36 +100,57 @@ function ours(i: number, offsets: readonly Cell[]): number {
 }
 function reference(i: number, grid: PFGrid): number {
   const [a, b] = pairs[i % SEARCHES];
-  return astar.findPath(a.x - GX, a.y - GY, b.x - GX, b.y - GY, grid.clone()).length;
+  return astar.findPath(a.x - GX, a.y - GY, b.x - GX, b.y - GY, grid).length;
 }
 
-/** Milliseconds of each search over the pair list, sorted. */
-function timeEach(run: (i: number) => number): { ms: number[]; steps: number } {
-  for (let i = 0; i < SEARCHES; i++) run(i); // warm-up
+/**
+ * Milliseconds of each search over the pair list, sorted. `prepare` runs outside the timed part:
+ * the package's search marks the nodes of the grid it is given, so every search needs a fresh copy.
+ */
+function timeEach<T>(prepare: (i: number) => T, run: (i: number, input: T) => number): { ms: number[]; steps: number } {
+  for (let i = 0; i < SEARCHES; i++) run(i, prepare(i)); // warm-up
   const ms: number[] = [];
   let steps = 0;
   for (let i = 0; i < SEARCHES; i++) {
+    const input = prepare(i);
     const t = performance.now();
-    steps += run(i);
+    steps += run(i, input);
     ms.push(performance.now() - t);
   }
   return { ms: ms.sort((x, y) => x - y), steps };
 }
 const q = (ms: number[], p: number) => ms[Math.min(ms.length - 1, Math.floor(p * ms.length))];
+const mean = (ms: number[]) => ms.reduce((s, v) => s + v, 0) / ms.length;
 const f = (v: number) => v.toFixed(3);
 
+/** Ours, the package with its grid copied beforehand, and the package copying its grid in the timed part. */
+function measure(offsets: readonly Cell[], grid: PFGrid) {
+  const movers = pairs.map(([a]) => mover(a, offsets));
+  const oursRun = (i: number, m: PathMover) => finder.getPathDirctive(m, pairs[i][1]).length;
+  return {
+    ours: timeEach((i) => movers[i], oursRun),
+    ref: timeEach(() => grid.clone(), reference),
+    refCopying: timeEach(
+      () => grid,
+      (i, g) => reference(i, g.clone()),
+    ),
+  };
+}
+
 const rows = [
-  ['1 cell', timeEach((i) => ours(i, [])), timeEach((i) => reference(i, refGrids.cell))],
-  ['3 × 3 role', timeEach((i) => ours(i, FOOTPRINT)), timeEach((i) => reference(i, refGrids.role))],
+  ['1 cell', measure([], refGrids.cell)],
+  ['3 × 3 role', measure(FOOTPRINT, refGrids.role)],
 ] as const;
 console.log(`\npath searches, ${W} × ${H} cells, ${blocks.size} blocked, ${SEARCHES} start/end pairs 20+ cells apart`);
-for (const [name, a, r] of rows) {
-  const mean = (ms: number[]) => ms.reduce((s, v) => s + v, 0) / ms.length;
+for (const [name, { ours: a, ref: r, refCopying: rc }] of rows) {
   console.log(
     `  ${name}: ours median ${f(q(a.ms, 0.5))} ms, p90 ${f(q(a.ms, 0.9))}, max ${f(q(a.ms, 1))}, mean ${f(mean(a.ms))}; ` +
-      `pathfinding A* median ${f(q(r.ms, 0.5))} ms, mean ${f(mean(r.ms))}; ` +
-      `ours/reference median ${f(q(a.ms, 0.5) / q(r.ms, 0.5))}, mean ${f(mean(a.ms) / mean(r.ms))}; ` +
-      `path cells ${a.steps} vs ${r.steps - SEARCHES}`,
+      `pathfinding A* median ${f(q(r.ms, 0.5))} ms, mean ${f(mean(r.ms))} (grid copied beforehand), ` +
+      `median ${f(q(rc.ms, 0.5))} ms with its grid copy timed; path cells ${a.steps} vs ${r.steps - SEARCHES}`,
+  );
+  console.log(
+    `    ours / pathfinding A*: median ${f(q(a.ms, 0.5) / q(r.ms, 0.5))} (target 0.7 or less), mean ${f(mean(a.ms) / mean(r.ms))}; ` +
+      `against the copying search: median ${f(q(a.ms, 0.5) / q(rc.ms, 0.5))}`,
   );
 }
 
@@ -138,8 +159,8 @@ describe('path search, 1-cell mover', () => {
   bench('PathFinder', () => {
     ours(n++, []);
   });
-  bench('pathfinding A* (with its grid clone)', () => {
-    reference(n++, refGrids.cell);
+  bench('pathfinding A* (its grid copy timed too)', () => {
+    reference(n++, refGrids.cell.clone());
   });
 });
 
@@ -147,7 +168,7 @@ describe('path search, 3 × 3 role footprint', () => {
   bench('PathFinder', () => {
     ours(n++, FOOTPRINT);
   });
-  bench('pathfinding A* on the widened obstacles (with its grid clone)', () => {
-    reference(n++, refGrids.role);
+  bench('pathfinding A* on the widened obstacles (its grid copy timed too)', () => {
+    reference(n++, refGrids.role.clone());
   });
 });
