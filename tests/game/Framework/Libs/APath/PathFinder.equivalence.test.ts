@@ -46,8 +46,14 @@ function arena(rnd: RandomSource, round: number): Arena {
   }
   // most fields are walled in, so that an unreachable end does not send both searches over the margin
   if (round % 5 !== 0) {
-    for (let x = 0; x < w; x++) set(statics, x, 0), set(statics, x, h - 1);
-    for (let y = 0; y < h; y++) set(statics, 0, y), set(statics, w - 1, y);
+    for (let x = 0; x < w; x++) {
+      set(statics, x, 0);
+      set(statics, x, h - 1);
+    }
+    for (let y = 0; y < h; y++) {
+      set(statics, 0, y);
+      set(statics, w - 1, y);
+    }
   }
   // a flag that is not set marks nothing
   statics.set(cellKey(int(w), int(h)), false);
