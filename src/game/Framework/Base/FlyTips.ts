@@ -1,4 +1,17 @@
-import { clock, Label, type Node, onEngineReset, registerComponent, Tween, tween, view } from '@engine';
+import {
+  BlockInputEvents,
+  clock,
+  instantiate,
+  Label,
+  LabelOverflow,
+  Node,
+  onEngineReset,
+  registerComponent,
+  Sprite,
+  Tween,
+  tween,
+  view,
+} from '@engine';
 import { ObjPoolMgr } from '../Manager/ObjPoolMgr';
 import { CCItem } from './CCItem';
 
@@ -12,6 +25,11 @@ const FADE_EASE = 'fade';
 const FLY_DROP = 254;
 /** Design units a banner rises while it fades. */
 const FLY_RISE = 100;
+/** The button of a lasting message. */
+export const RETRY_TEXT = '重试';
+/** Size of a lasting message's panel and of its button, in design units. */
+const RETRY_PANEL = { width: 640, height: 300 };
+const RETRY_BUTTON = { width: 240, height: 84 };
 
 /**
  * Short messages for the player, from a node at the centre of the game scene that draws above the
@@ -22,7 +40,7 @@ const FLY_RISE = 100;
  */
 export class FlyTips extends CCItem {
   static override readonly cid = 'FlyTips';
-  static override readonly transient: string[] = ['showingList', 'lastFlyTime'];
+  static override readonly transient: string[] = ['showingList', 'lastFlyTime', 'retryPanel', 'onRetry'];
 
   /** The loaded component; null before. */
   static ins: FlyTips | null = null;
@@ -40,6 +58,10 @@ export class FlyTips extends CCItem {
   showingList: string[] = [];
   /** Host time (ms) at which the last banner started; null before the first. */
   lastFlyTime: number | null = null;
+  /** The lasting message, built from the toast's panel on first use. */
+  retryPanel: Node | null = null;
+  /** What the lasting message's button runs. */
+  onRetry: (() => void) | null = null;
 
   override onLoad(): void {
     FlyTips.ins = this;
@@ -76,6 +98,24 @@ export class FlyTips extends CCItem {
   }
 
   /**
+   * A message that stays until the player taps "重试": the toast's panel with the text and the
+   * button, over a full-screen blocker. The tap hides it and runs retry. A newer message replaces
+   * the shown one and its retry. Without a toast panel the message is only logged.
+   */
+  showRetry(text: string, retry: () => void): void {
+    const panel = this.retryPanel ?? (this.retryPanel = this.buildRetryPanel());
+    const desc = panel?.getChildByPath('Panel/Desc')?.getComponent(Label);
+    if (!panel || !desc) {
+      console.warn(`lasting message without a panel: ${text}`);
+      return;
+    }
+    desc.string = text;
+    this.onRetry = retry;
+    panel.setContentSize(view.getVisibleSize().width, view.getVisibleSize().height);
+    panel.active = true;
+  }
+
+  /**
    * Shows a name banner at once when none started in the last 500 ms (returning a promise that
    * resolves when it is gone), or queues the text and returns nothing.
    */
@@ -94,6 +134,60 @@ export class FlyTips extends CCItem {
     const text = this.showingList.shift()!;
     this.lastFlyTime = clock.now();
     void this.startFly(text);
+  }
+
+  private retryTapped(): void {
+    const retry = this.onRetry;
+    if (!this.retryPanel || !retry) return;
+    this.onRetry = null;
+    this.retryPanel.active = false;
+    retry();
+  }
+
+  /** RetryTips (blocker) > Panel (a copy of the toast's panel and text) > Desc, Retry > Text. */
+  private buildRetryPanel(): Node | null {
+    const bg = this.FlyBg;
+    const label = this.Desc;
+    if (!bg || !label) return null;
+    const root = new Node('RetryTips');
+    root.active = false;
+    root.addComponent(BlockInputEvents);
+    const panel = instantiate(bg);
+    panel.name = 'Panel';
+    panel.setContentSize(RETRY_PANEL.width, RETRY_PANEL.height);
+    panel.setPosition(0, 0);
+    panel.scale = 1;
+    panel.opacity = 255;
+    panel.active = true;
+    root.addChild(panel);
+    const desc = panel.getChildByName(label.node.name);
+    if (desc) {
+      desc.name = 'Desc';
+      desc.setPosition(0, RETRY_PANEL.height / 2 - 110);
+      desc.setContentSize(RETRY_PANEL.width - 60, 140);
+      const text = desc.getComponent(Label)!;
+      text.overflow = LabelOverflow.SHRINK;
+      text.enableWrapText = true;
+    }
+    const button = new Node('Retry');
+    button.setContentSize(RETRY_BUTTON.width, RETRY_BUTTON.height);
+    button.setPosition(0, -RETRY_PANEL.height / 2 + RETRY_BUTTON.height / 2 + 24);
+    const face = button.addComponent(Sprite);
+    const bgSprite = bg.getComponent(Sprite);
+    if (bgSprite) {
+      face.sizeMode = bgSprite.sizeMode;
+      face.type = bgSprite.type;
+      face.spriteFrame = bgSprite.spriteFrame;
+    }
+    const caption = instantiate(label.node);
+    caption.name = 'Text';
+    caption.setPosition(0, 0);
+    caption.getComponent(Label)!.string = RETRY_TEXT;
+    button.addChild(caption);
+    panel.addChild(button);
+    this.onClick(button, this.retryTapped);
+    this.node.addChild(root);
+    return root;
   }
 
   private flyDue(): boolean {

@@ -37,6 +37,25 @@ async function framesUntil(p: Promise<unknown>, max: number): Promise<number> {
   return -1;
 }
 
+describe('the lasting message', () => {
+  it('stays over a blocker until its retry is tapped; a newer one replaces the text and the retry', () => {
+    const runs: string[] = [];
+    tips.showRetry('配置加载失败', () => runs.push('first'));
+    tips.showRetry('存档读取失败', () => runs.push('second'));
+    e.advance(5);
+    const panel = tips.node.getChildByName('RetryTips')!;
+    expect([panel.active, panel.getChildByPath('Panel/Desc')!.getComponent(Label)!.string]).toEqual([
+      true,
+      '存档读取失败',
+    ]);
+    // the toast's own panel is left as it was
+    expect(tips.FlyBg!.opacity).toBe(0);
+    e.tap('FlyTips/RetryTips/Panel/Retry');
+    e.tap('FlyTips/RetryTips/Panel/Retry');
+    expect([panel.active, runs]).toEqual([false, ['second']]);
+  });
+});
+
 describe('the toast', () => {
   it('is reachable through ins once loaded', () => {
     expect(FlyTips.ins).toBe(tips);

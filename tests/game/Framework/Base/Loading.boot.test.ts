@@ -1,7 +1,10 @@
 import { director } from '@engine';
 import { bootEngineWithAssets } from '@support/engine';
 import { afterEach, expect, it, vi } from 'vitest';
+import { EViewId } from '../../../../src/game/Framework/Base/EViewId';
 import { GAME_SCENE, Loading } from '../../../../src/game/Framework/Base/Loading';
+import { EViewType } from '../../../../src/game/Framework/Base/VelaBaseEnum';
+import { ViewManager } from '../../../../src/game/Framework/Manager/ViewManager';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -33,4 +36,12 @@ it('the launch scene preloads the real game scene and opens it 3 s after', async
   }
   expect(director.getScene()!.name).toBe(GAME_SCENE);
   expect(director.getScene()!.getChildByName('GameApp')?.getComponent('GameApp')).toBeTruthy();
+  // the game scene's start-up runs on: the test ends once it has opened the home screen
+  const home = () => ViewManager.instance.curViewNode(EViewType.View);
+  for (let i = 0; i < 400 && home()?.name !== EViewId.StartView; i++) {
+    await e.settle();
+    await new Promise((r) => setTimeout(r, 1));
+    e.step();
+  }
+  expect([home()?.name, home()?.activeInHierarchy]).toEqual([EViewId.StartView, true]);
 });
