@@ -199,8 +199,8 @@ export class Role extends CCItem {
   private dieRaised = true;
   /** a coin throw clip is running */
   private throwingCoin = false;
-  /** ends the action clip in progress, if any */
-  private pendingAction: (() => void) | null = null;
+  /** settles the action clip in progress, if any: completed (true) or cancelled (false) */
+  private pendingAction: ((completed: boolean) => void) | null = null;
 
   // ---------- derived ----------
 
@@ -256,12 +256,20 @@ export class Role extends CCItem {
     this.updateRole(dt);
   }
 
+  /**
+   * Back to the pool: an action in progress settles as cancelled, here, so nothing of it reaches the
+   * node's next game; the body's skeleton is recycled too (the pool tells only the role's own node).
+   */
   override onRecovery(): void {
     this.unscheduleAllCallbacks();
+    this.pendingAction?.(false);
+    this.throwingCoin = false;
+    this.dieRaised = true;
     if (this.Speak) Tween.stopAllByTarget(this.Speak);
     for (const fx of [...this.effects]) ObjPoolMgr.ins.putObj(fx);
     this.effects.clear();
     this.isReflecting = false;
+    this.Sp?.onRecovery();
   }
 
   // ---------- set-up ----------
@@ -612,21 +620,24 @@ export class Role extends CCItem {
 
   /**
    * Throws the held bomb: when the throw clip ends the bomb goes under the carrier node (the receiver's
-   * holding-bone node) and the promise resolves; the caller then gives it with `getBoom`.
+   * holding-bone node) and the promise resolves true; the caller then gives it with `getBoom`. A throw
+   * cut short (another action, the clip cleared, the role pooled) resolves false: the bomb stays.
    */
-  passBoom(boom: Node, carrier: Node): Promise<void> | undefined {
+  passBoom(boom: Node, carrier: Node): Promise<boolean> | undefined {
     if (!this.isAlive || !this.isWithBoom || this.boomDiv > 0) return undefined;
     this.boomDiv = this.boomCd;
     this.cutAction();
     this.skilling = true;
-    return new Promise<void>((resolve) => {
-      this.playAction('2', () => {
-        this.isWithBoom = false;
-        if (this.heldNode === boom) this.heldNode = null;
-        if (isValid(boom, true) && isValid(carrier, true)) boom.parent = carrier;
+    return new Promise<boolean>((resolve) => {
+      this.playAction('2', (completed) => {
         this.skilling = false;
-        this.restoreLocomotion();
-        resolve();
+        if (completed) {
+          this.isWithBoom = false;
+          if (this.heldNode === boom) this.heldNode = null;
+          if (isValid(boom, true) && isValid(carrier, true)) boom.parent = carrier;
+          this.restoreLocomotion();
+        }
+        resolve(completed);
       });
     });
   }
@@ -649,7 +660,8 @@ export class Role extends CCItem {
   /**
    * Throws the held coin: plays the throw clip and, at its "Throw" event or when it ends, lets go of
    * the coin (the caller reparents and flies it), starts the coin cooldown and resolves true. Resolves
-   * false at once while dead, not holding the coin, acting or cooling down.
+   * false at once while dead, not holding the coin, acting or cooling down, and when the throw is cut
+   * short before the coin left the hand (it stays held).
    */
   throwCoin(coin: Node): Promise<boolean> {
     if (this.isDie || !this.isWithCoin || this.coinDiv > 0 || this.skilling || this.throwingCoin) {
@@ -669,9 +681,13 @@ export class Role extends CCItem {
       };
       this.playAction(
         '1',
-        () => {
-          release();
+        (completed) => {
           this.throwingCoin = false;
+          if (!completed) {
+            if (!released) resolve(false);
+            return;
+          }
+          release();
           if (!this.skilling) this.restoreLocomotion();
         },
         THROW_EVENT,
@@ -680,8 +696,8 @@ export class Role extends CCItem {
     });
   }
 
-  /** Kind 0 single, 1 scattering, else the big ball; resolves when the throw clip ends. */
-  throwSnowBall(kind: number): Promise<void> | undefined {
+  /** Kind 0 single, 1 scattering, else the big ball; resolves true when the throw clip ends, false when cut short. */
+  throwSnowBall(kind: number): Promise<boolean> | undefined {
     if (this.isDie) return undefined;
     if (kind === 0) {
       if (this.singleSkillDiv > 0) return undefined;
@@ -695,11 +711,11 @@ export class Role extends CCItem {
     }
     this.cutAction();
     this.skilling = true;
-    return new Promise<void>((resolve) => {
-      this.playAction('2', () => {
+    return new Promise<boolean>((resolve) => {
+      this.playAction('2', (completed) => {
         this.skilling = false;
-        this.restoreLocomotion();
-        resolve();
+        if (completed) this.restoreLocomotion();
+        resolve(completed);
       });
     });
   }
@@ -712,19 +728,19 @@ export class Role extends CCItem {
     this.snowBallNum -= n;
   }
 
-  /** Resolves at the bite; rejected for a dead role. */
-  biteSkill(): Promise<void> {
+  /** Resolves true at the bite, false when cut short before it; rejected for a dead role. */
+  biteSkill(): Promise<boolean> {
     return this.strike('1', BITE_EVENT);
   }
 
-  /** 3 s of rage (1.2 times faster, rage clips); resolves at the rage event; rejected for a dead role. */
-  angerSkill(): Promise<void> {
+  /** 3 s of rage (1.2 times faster, rage clips); resolves true at the rage event (see `biteSkill`). */
+  angerSkill(): Promise<boolean> {
     if (this.isAlive) this.angerTimes = ANGER_SECONDS;
     return this.strike('0', RAGE_EVENT);
   }
 
-  /** Resolves at the skeleton's "Attack" event; rejected for a dead role. */
-  coinAttackSkill(): Promise<void> {
+  /** Resolves true at the skeleton's "Attack" event (see `biteSkill`). */
+  coinAttackSkill(): Promise<boolean> {
     return this.strike('1', ATTACK_EVENT);
   }
 
@@ -913,42 +929,54 @@ export class Role extends CCItem {
     sp.switchAnim(name, suffix);
   }
 
-  /** An action that resolves at a clip event; the role is busy until the clip is over. */
-  private strike(suffix: string, eventName: string): Promise<void> {
+  /**
+   * An action that resolves true at a clip event, or false when cut short before it; the role is busy
+   * until the clip is over.
+   */
+  private strike(suffix: string, eventName: string): Promise<boolean> {
     if (this.isDie) return Promise.reject(new Error(`${this.node.name}: a dead role cannot act`));
     this.cutAction();
     this.skilling = true;
-    return new Promise<void>((resolve) => {
+    return new Promise<boolean>((resolve) => {
       this.playAction(
         suffix,
-        () => {
+        (completed) => {
           this.skilling = false;
-          this.restoreLocomotion();
+          if (completed) this.restoreLocomotion();
+          // after the event this changes nothing
+          else resolve(false);
         },
         eventName,
-        () => resolve(),
+        () => resolve(true),
       );
     });
   }
 
   /**
-   * Plays an action clip and calls `onOver` once when it is over, however it ends: completed,
-   * interrupted, cleared, or never started (then on the next frame). `onEvent` runs once at the named
-   * clip event. Listeners go on the clip's own entry, so a later clip that takes the skeleton-wide
-   * listeners over cannot leave the role busy.
+   * Plays an action clip and calls `onOver` once when it is over, however it ends: with true when the
+   * clip played to its end (or no clip could start: then on the next frame), with false when it was
+   * cut short (interrupted, cleared, another action, the role pooled). `onEvent` runs once at the
+   * named clip event. Listeners go on the clip's own entry, so a later clip that takes the
+   * skeleton-wide listeners over cannot leave the role busy.
    */
-  private playAction(suffix: string, onOver: () => void, eventName?: string, onEvent?: () => void): void {
+  private playAction(
+    suffix: string,
+    onOver: (completed: boolean) => void,
+    eventName?: string,
+    onEvent?: () => void,
+  ): void {
     let over = false;
-    const finish = () => {
+    const finish = (completed: boolean) => {
       if (over) return;
       over = true;
       if (this.pendingAction === finish) this.pendingAction = null;
-      onOver();
+      onOver(completed);
     };
     this.pendingAction = finish;
-    const entry = this.Sp?.switchAnim(EAnimName.Skill, suffix, { overCallBack: finish }) ?? null;
+    const ended = (e: TrackEntry) => finish(e.isComplete());
+    const entry = this.Sp?.switchAnim(EAnimName.Skill, suffix, { overCallBack: ended }) ?? null;
     if (!entry) {
-      clock.requestAnimationFrame(finish);
+      clock.requestAnimationFrame(() => finish(true));
       return;
     }
     const spine = this.skeleton();
@@ -960,26 +988,23 @@ export class Role extends CCItem {
         onEvent();
       });
     }
-    this.guardEntry(entry, finish);
+    this.guardEntry(entry, ended);
   }
 
-  /**
-   * Ends the action clip in progress before another one takes its track: a clip replaced before it
-   * started playing reports nothing, and its caller would wait for good.
-   */
+  /** Settles the action in progress as cancelled before another one takes its track. */
   private cutAction(): void {
-    this.pendingAction?.();
+    this.pendingAction?.(false);
   }
 
   /**
    * Backs up an over callback with the entry's own listeners: its end (cleared or replaced after an
    * event) at once, its completion on the next frame (when the skeleton-wide listener went elsewhere).
    */
-  private guardEntry(entry: TrackEntry, fn: () => void): void {
+  private guardEntry(entry: TrackEntry, fn: (entry: TrackEntry) => void): void {
     const spine = this.skeleton();
     if (!spine) return;
-    spine.setTrackEndListener(entry, () => fn());
-    spine.setTrackCompleteListener(entry, () => clock.requestAnimationFrame(fn));
+    spine.setTrackEndListener(entry, fn);
+    spine.setTrackCompleteListener(entry, (done) => clock.requestAnimationFrame(() => fn(done)));
   }
 
   private drawPoint(): Vec2 {

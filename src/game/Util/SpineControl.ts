@@ -50,7 +50,7 @@ export interface AnimOptions {
   interruptCallBack?: (() => void) | null;
 }
 
-/** Tracks the stop request looks at; the game uses four. */
+/** Tracks the stop request and the recycling look at; the game uses four. */
 const MAX_TRACKS = 16;
 
 /**
@@ -235,14 +235,23 @@ export class SpineControl extends CCItem {
     if (this.spine) SpineManager.instance.rotateBone(this.spine, boneName, angle, additive);
   }
 
-  /** The node went back to the pool: the skeleton stops and forgets its listeners; the data stays. */
+  /**
+   * The node went back to the pool: the skeleton stops and forgets its listeners; the data stays.
+   * The bound clips' callbacks are dropped, not run (their owners settle what they waited for), and
+   * the ends of the cleared clips are dropped with every other queued event, so that nothing of this
+   * use reaches the node's next one.
+   */
   override onRecovery(): void {
     const spine = this.spine;
     if (!spine) return;
     SpeedController.instance.removeSpine(spine);
     this.setEventListener(null);
-    this.clearTracks();
     spine.setCompleteListener(null);
+    for (let i = 0; i < MAX_TRACKS; i++) {
+      for (let e = spine.getCurrent(i); e; e = e.next) e.listener = null;
+    }
+    this.clearTracks();
+    spine.dropQueuedEvents();
     spine.setToSetupPose();
     this.spine = null;
   }

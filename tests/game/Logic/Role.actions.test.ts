@@ -1,6 +1,7 @@
 import { bus, LabelOverflow, Node, Vec2 } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cfgs } from '../../../src/game/Framework/Manager/Cfgs';
+import { ObjPoolMgr } from '../../../src/game/Framework/Manager/ObjPoolMgr';
 import { EventRole, type Role } from '../../../src/game/Logic/Role';
 import { EAnimLayer } from '../../../src/game/Util/SpineControl';
 import { EventMenu } from '../../../src/game/Views/MainMenu/EventMenu';
@@ -195,7 +196,7 @@ describe('snowballs', () => {
     expect(role.snowBallNum).toBe(7);
   });
 
-  it('each kind keeps its own cooldown; the big ball waits 1 s on a new role; a cut throw still ends', async () => {
+  it('each kind keeps its own cooldown; the big ball waits 1 s on a new role; a cut throw settles false', async () => {
     const fresh = await w.spawn();
     fresh.BigBallSkillDiv = 1;
     expect(fresh.throwSnowBall(2)).toBeUndefined();
@@ -205,12 +206,12 @@ describe('snowballs', () => {
       fresh.singleSkillCd,
       undefined,
     ]);
-    // the scattering throw takes the track over: the single throw ends at once, the role stays busy
+    // the scattering throw takes the track over: the single throw is cancelled, the role stays busy
     const q = fresh.throwSnowBall(1);
     expect(await framesUntil(p)).toBe(1);
     expect(fresh.skilling).toBe(true);
     expect(await framesUntil(q)).toBe(29);
-    expect(fresh.skilling).toBe(false);
+    expect([await p, await q, fresh.skilling]).toEqual([false, true, false]);
   });
 });
 
@@ -238,6 +239,71 @@ describe('monster actions', () => {
   it.each([['biteSkill'], ['angerSkill'], ['coinAttackSkill']] as const)('%s rejects for a dead role', async (op) => {
     role.blood = 0;
     await expect(role[op]()).rejects.toThrow();
+  });
+});
+
+describe('actions cut short', () => {
+  it.each([
+    [
+      'a bomb pass cut by a snowball throw keeps the bomb',
+      async (r: Role, carrier: Node) => {
+        const bomb = new Node('Boom');
+        r.getBoom(bomb);
+        const p = r.passBoom(bomb, carrier);
+        r.throwSnowBall(0);
+        return { p, kept: () => bomb.parent === holdNode(r) && r.isWithBoom };
+      },
+    ],
+    [
+      'a coin throw cut before it lets go keeps the coin',
+      async (r: Role) => {
+        const coin = new Node('Coin');
+        r.getCoin(coin);
+        const p = r.throwCoin(coin);
+        r.throwSnowBall(0);
+        return { p, kept: () => coin.parent === holdNode(r) && r.isWithCoin && r.coinDiv <= 0 };
+      },
+    ],
+    [
+      'a bite cut by rage before it lands',
+      async (r: Role) => {
+        const p = r.biteSkill();
+        r.angerSkill();
+        return { p, kept: () => true };
+      },
+    ],
+  ])('%s: it settles false at once, as no completion would', async (_n, cut) => {
+    const receiver = await w.spawn();
+    const carrier = new Node('Carrier');
+    receiver.node.addChild(carrier);
+    const { p, kept } = await cut(role, carrier);
+    await w.run(1);
+    expect(await p).toBe(false);
+    await w.run(60);
+    expect([kept(), carrier.children.length, role.skilling]).toEqual([true, 0, false]);
+  });
+});
+
+describe('a role pooled mid-action', () => {
+  it('settles the action as cancelled; nothing of it reaches the next game of its node', async () => {
+    const bomb = new Node('Boom');
+    const carrier = new Node('Carrier');
+    w.arena.addChild(carrier);
+    role.getBoom(bomb);
+    let settled: boolean | undefined;
+    void role.passBoom(bomb, carrier)!.then((v) => (settled = v));
+    await w.run(5);
+    const node = role.node;
+    ObjPoolMgr.ins.putObj(node);
+    await w.run(1);
+    expect(settled).toBe(false);
+    // the pool moves it out on a later frame; the next spawn hands out the same node
+    await w.run(3);
+    const next = await w.spawn();
+    expect(next.node).toBe(node);
+    await w.run(60);
+    expect([bomb.parent === carrier, next.skilling, clip(EAnimLayer.Action) ?? null]).toEqual([false, false, null]);
+    expect(clip(EAnimLayer.Nomal)).toBe('Stay0');
   });
 });
 

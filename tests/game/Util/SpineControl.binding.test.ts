@@ -210,6 +210,23 @@ describe('requests and the pool', () => {
     expect([ok, load.mock.calls.length, ctl.spine]).toEqual([true, 0, spine]);
   });
 
+  it('recycling mid-clip runs none of its callbacks, then or in the next use, however the node idled', async () => {
+    const { ctl, spine } = await boundControl(e, SpineControl);
+    const calls = play(ctl, 'Skill1', false, EAnimLayer.Action, 'Bite');
+    const entry = spine.getCurrent(EAnimLayer.Action)!;
+    spine.setTrackEndListener(entry, () => calls.push('end'));
+    spine.setTrackCompleteListener(entry, () => calls.push('entry complete'));
+    e.step(2);
+    ctl.onRecovery();
+    // the pool takes the node out of the scene, then hands it out again
+    ctl.node.active = false;
+    e.step(frames(0.6));
+    ctl.node.active = true;
+    ctl.initAnim(ROLE_PATH, 'default', spine);
+    e.step(frames(0.6));
+    expect(calls).toEqual([]);
+  });
+
   it('destroying the node takes the skeleton off the game speed', async () => {
     const { ctl, spine } = await boundControl(e, SpineControl);
     ctl.node.destroy();
