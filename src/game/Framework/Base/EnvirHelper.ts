@@ -69,6 +69,7 @@ export class EnvirHelper {
       if (sys.os !== sys.OS_ANDROID) return EEnvir.IOS;
       // not awaited: the answer may come after the game scene has started
       void NativeSdks.getChannel().then((channel) => {
+        if (!channel) return;
         this.subChanel = channel;
         console.log(`EnvirHelper: native channel ${channel}`);
       });

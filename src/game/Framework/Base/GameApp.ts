@@ -2,6 +2,7 @@ import {
   bus,
   Camera,
   Component,
+  clock,
   director,
   type EventKeyboard,
   type Font,
@@ -59,8 +60,10 @@ export enum ECameraName {
 
 /** Seconds between two writes of changed saved data. */
 export const FLUSH_INTERVAL = 0.5;
-/** Seconds between two network checks; the first comes one interval after start. */
+/** Seconds between two network checks; one more runs at start, so reward buttons work at once. */
 export const NET_POLL_INTERVAL = 5;
+/** Ms start-up waits for a native shell's channel before it goes on without one. */
+export const NATIVE_CHANNEL_WAIT_MS = 3000;
 /** Analytics counter of visible half-seconds of play on the OPPO host. */
 export const PLAY_COUNTER = 'playHalfSeconds';
 /** Counter values that send an event, with the event sent. */
@@ -68,8 +71,10 @@ export const PLAY_EVENTS: Readonly<Record<number, string>> = { 600: 'playTime300
 /** Past this the counter is left alone. */
 const PLAY_COUNTER_MAX = 900;
 export const NET_TIP = '网络异常,请保持网络连接畅通';
-/** Shown when the configuration tables cannot be loaded: nothing can start without them. */
-export const CFG_FAIL_TIP = '游戏配置加载失败,请检查网络后重新进入游戏';
+/** Lasting messages of the start-up steps that can fail; each offers to run its step again. */
+export const CFG_FAIL_TIP = '游戏配置加载失败，请检查网络后点击重试';
+export const DATA_FAIL_TIP = '存档读取失败，请点击重试';
+export const PLAYER_FAIL_TIP = '玩家数据加载失败，请点击重试';
 
 /**
  * The entry component on a root node of the game scene: keeps that node across scenes, sets up
@@ -132,6 +137,7 @@ export class GameApp extends Component {
     systemEvent.on(SystemEventType.KEY_DOWN, this.onBackPress, this);
     this.wireServices();
     this.initManager();
+    this.checkNetwork();
     this.schedule(this.checkNetwork, NET_POLL_INTERVAL);
   }
 
@@ -154,14 +160,16 @@ export class GameApp extends Component {
     CfgsManager.instance.hostDetected = () => EnvirHelper.instance.sType !== EEnvir.Nothing;
   }
 
-  /** The start-up chain; each waiting step goes on when the one before has finished. */
+  /**
+   * The start-up chain; each waiting step goes on when the one before has finished. A step that
+   * fails leaves a message on the empty screen whose "重试" runs that step again.
+   */
   initManager(): void {
     CfgsManager.instance.init().then(
       () => this.startManagers(),
       (err) => {
-        // without the tables no screen can open: tell the player instead of a silent stop
         console.error('GameApp: the configuration tables failed to load', err);
-        if (FlyTips.ins) void FlyTips.ins.showTips(CFG_FAIL_TIP);
+        this.offerRetry(CFG_FAIL_TIP, () => this.initManager());
       },
     );
   }
@@ -175,12 +183,26 @@ export class GameApp extends Component {
     SoundManager.instance.init();
     SDKManager.instance.init(() => {
       Umeng.instance.init();
-      DataManager.instance
-        .initData(() => this.startGame())
-        .catch((err) => {
-          console.error('GameApp: saved data failed to load', err);
-        });
+      this.loadSavedData();
     });
+  }
+
+  private loadSavedData(): void {
+    let loaded = false;
+    DataManager.instance
+      .initData(() => {
+        loaded = true;
+        this.startGame();
+      })
+      .catch((err) => {
+        console.error('GameApp: saved data failed to load', err);
+        // past its done callback the step had finished: loading it again would not help
+        if (!loaded) this.offerRetry(DATA_FAIL_TIP, () => this.loadSavedData());
+      });
+  }
+
+  private offerRetry(text: string, retry: () => void): void {
+    if (FlyTips.ins) FlyTips.ins.showRetry(text, retry);
   }
 
   /** The privacy gate: the first views wait for the consent where the platform demands it. */
@@ -198,22 +220,41 @@ export class GameApp extends Component {
     if (this.consented) return;
     this.consented = true;
     bus.off(EViewId.PrivateView, this.onConsent, this);
+    this.startPlayerData();
+  }
+
+  private startPlayerData(): void {
     this.initData().then(
       () => this.afterConsent(),
-      (err) => console.error('GameApp: player data failed to start', err),
+      (err) => {
+        console.error('GameApp: player data failed to start', err);
+        this.offerRetry(PLAYER_FAIL_TIP, () => this.startPlayerData());
+      },
     );
   }
 
   private afterConsent(): void {
+    // the host's nickname, if it came while the saved name was loading, wins now
+    SDKManager.instance.onPlayerDataReady();
     ViewManager.instance.show(EViewId.MainMenu, true);
     ViewManager.instance.show(EViewId.StartView, true);
     this.schedule(this.onTick, FLUSH_INTERVAL);
     const sdk = SDKManager.instance;
     if (sdk.evir === (NativeSdks as unknown)) {
-      void NativeSdks.getChannel().then((channel) => {
+      // a shell that never answers must not hold the ads back: after the wait, as with no channel
+      let settled = false;
+      const goOn = (channel: string) => {
+        if (settled) return;
+        settled = true;
+        clock.clearTimeout(wait);
         sdk.nativeChannel = channel;
         ADManager.ins.init();
-      });
+      };
+      const wait = clock.setTimeout(() => {
+        console.warn('GameApp: no channel from the native shell; going on without one');
+        goOn('');
+      }, NATIVE_CHANNEL_WAIT_MS);
+      void NativeSdks.getChannel().then(goOn);
     } else {
       ADManager.ins.init();
     }

@@ -18,6 +18,7 @@ import { HostGlobalName, hasHostGlobal, setHostGlobal } from './HostGlobals';
 import { NativeSdks } from './Natives/NativeSdks';
 import { EADPos, ESDK, ESDKEvent } from './SDKEnums';
 import { SDKLinks } from './SDKLinks';
+import { VideoRequest } from './VideoRequest';
 
 export { EADPos, ESDK, ESDKEvent };
 
@@ -39,6 +40,7 @@ export class SDKManager {
   static resetForTests(): void {
     if (theInstance) bus.targetOff(theInstance);
     theInstance = null;
+    VideoRequest.reset();
   }
 
   /** Puts a stand-in adapter in place of the selection's; for tests. */
@@ -58,11 +60,15 @@ export class SDKManager {
   nativeChannel = '';
   /** the ByteDance host app's name, once its adapter exists */
   hostAppName = '';
+  /** the host's nickname, held until the saved player data has loaded (it would overwrite it) */
+  private heldName: string | null = null;
+  private playerDataReady = false;
 
   private constructor() {
     // The 4399 adapter took the portal's real interface when its module loaded; this marker only
     // makes the selection's 4399 probe match, so every later host (and a plain page) runs as 4399.
     setHostGlobal(HostGlobalName.H5_4399, {});
+    VideoRequest.bind();
   }
 
   get evir(): SDKAdapter | null {
@@ -90,7 +96,17 @@ export class SDKManager {
   }
 
   private onUserInfo(info: UserInfo | undefined): void {
-    if (this.sType === ESDK.Wechat && info?.name) SDKLinks.changeName(info.name);
+    if (this.sType !== ESDK.Wechat || typeof info?.name !== 'string' || !info.name) return;
+    if (this.playerDataReady) SDKLinks.changeName(info.name);
+    else this.heldName = info.name;
+  }
+
+  /** The saved player data has loaded: a host nickname that came before it is applied now. */
+  onPlayerDataReady(): void {
+    this.playerDataReady = true;
+    const name = this.heldName;
+    this.heldName = null;
+    if (name !== null) SDKLinks.changeName(name);
   }
 
   /** Probes the hosts' globals in a fixed order; the first present one picks the adapter. */
@@ -205,17 +221,26 @@ export class SDKManager {
   }
 
   /**
-   * Plays a rewarded video. `VideoResult` is emitted before the callback. Without a host, with ads
-   * switched off or without the adapter's operation the reward is granted at once.
+   * Plays a rewarded video. Each request is answered exactly once, `VideoResult` first, then the
+   * callback; a host that loses the request answers false (see `VideoRequest`). Without a host,
+   * with ads switched off or without the adapter's operation the reward is granted at once.
    */
   showVideo(unitId: string, cb?: FlagCb, pos?: number): void {
-    const wrapper: FlagCb = (ok) => {
+    const request = VideoRequest.start((ok) => {
       bus.emit(ESDKEvent.VideoResult, ok);
       cb?.(ok);
-    };
+    });
     const env = this.env(true);
-    if (env?.showVideo) env.showVideo(unitId, wrapper, pos);
-    else wrapper(true);
+    if (!env?.showVideo) {
+      request.answer(true, 'no host video');
+      return;
+    }
+    try {
+      env.showVideo(unitId, request.reply, pos);
+    } catch (err) {
+      console.warn('SDKManager: the host failed to start a video', err);
+      request.answer(false, 'the host failed to start it');
+    }
   }
 
   showInsert(unitId: string): void {

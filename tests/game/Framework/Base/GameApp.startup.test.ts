@@ -15,8 +15,17 @@ import {
 import { bootEngineWithAssets, type TestEngine } from '@support/engine';
 import { flushPromises } from '@support/fakeHosts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GameData } from '../../../../src/game/Data/GameData';
 import { EViewId } from '../../../../src/game/Framework/Base/EViewId';
-import { CFG_FAIL_TIP, ECameraName, GameApp, PLAY_COUNTER } from '../../../../src/game/Framework/Base/GameApp';
+import {
+  CFG_FAIL_TIP,
+  DATA_FAIL_TIP,
+  ECameraName,
+  GameApp,
+  NATIVE_CHANNEL_WAIT_MS,
+  PLAY_COUNTER,
+  PLAYER_FAIL_TIP,
+} from '../../../../src/game/Framework/Base/GameApp';
 import { EResizeEvent, EViewType } from '../../../../src/game/Framework/Base/VelaBaseEnum';
 import { LanguageManager } from '../../../../src/game/Framework/Libs/Language/LanguageManager';
 import { QuadTreeManager } from '../../../../src/game/Framework/Libs/QCSys/QuadTreeManager';
@@ -185,7 +194,16 @@ describe('GameApp timers', () => {
     expect(net).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps isOnline false until the first check and unchanged by a failed one', async () => {
+  it('checks the network once at start, so reward buttons need not wait for the first poll', async () => {
+    const net = vi.spyOn(NativeMgr, 'checkNetwork').mockResolvedValue(true);
+    await loadGame();
+    await until(() => isShown(EViewId.StartView));
+    // the one check of the start: the 5 s poll has not come yet
+    expect(net).toHaveBeenCalledTimes(1);
+    expect(GameApp.instance!.isOnline).toBe(true);
+  });
+
+  it('keeps isOnline false until a check answers and unchanged by a failed one', async () => {
     const net = vi.spyOn(NativeMgr, 'checkNetwork').mockRejectedValue(new Error('no answer'));
     await loadGame();
     await until(() => isShown(EViewId.StartView));
@@ -211,24 +229,46 @@ describe('GameApp timers', () => {
 });
 
 describe('GameApp start-up edges', () => {
-  it('tells the player when the configuration tables fail to load, and goes no further', async () => {
-    vi.mocked(CfgsManager.instance.init).mockImplementationOnce(() => Promise.reject(new Error('offline')));
+  it.each([
+    { step: 'cfgs', text: CFG_FAIL_TIP, fail: () => vi.mocked(CfgsManager.instance.init) },
+    { step: 'data', text: DATA_FAIL_TIP, fail: () => vi.mocked(DataManager.instance.initData) },
+    { step: 'player', text: PLAYER_FAIL_TIP, fail: () => vi.spyOn(GameApp.prototype, 'initData') },
+  ])('a failed $step step leaves a lasting message whose "重试" runs it again', async ({ step, text, fail }) => {
+    const failing = fail();
+    failing.mockImplementationOnce(() => Promise.reject(new Error('offline')));
     vi.spyOn(console, 'error').mockImplementation(() => {});
     await loadGame();
-    const desc = find('Canvas/FlyTips/FlyBg/Desc')!.getComponent(Label)!;
-    await until(() => desc.string === CFG_FAIL_TIP, 60);
-    e.advance(1);
-    // nothing after the failed step runs
-    expect(log).toEqual(['quadTree']);
+    const panel = () => find('Canvas/FlyTips/RetryTips');
+    await until(() => !!panel()?.active, 120);
+    const desc = find('Canvas/FlyTips/RetryTips/Panel/Desc')!.getComponent(Label)!;
+    const retry = find('Canvas/FlyTips/RetryTips/Panel/Retry/Text')!.getComponent(Label)!;
+    expect([desc.string, retry.string]).toEqual([text, '重试']);
+    const calls = failing.mock.calls.length;
+    // it outlasts a toast, and nothing after the failed step runs
+    e.advance(5);
+    expect([panel()!.active, isShown(EViewId.StartView), failing.mock.calls.length]).toEqual([true, false, calls]);
+    // the failing call itself is not traced
+    expect(log).toEqual(step === 'player' ? CHAIN : CHAIN.slice(0, CHAIN.indexOf(step)));
+
+    e.tap('Canvas/FlyTips/RetryTips/Panel/Retry');
+    await until(() => isShown(EViewId.StartView));
+    expect([panel()!.active, failing.mock.calls.length]).toEqual([false, calls + 1]);
+    expect(log).toEqual([...CHAIN, 'ads']);
   });
 
-  it('asks a native shell for its channel before the ads start', async () => {
+  /** Start-up on a native shell whose channel answer the test gives; returns the answer function. */
+  const asNativeShell = (): ((channel: string) => void) => {
     vi.mocked(SDKManager.instance.init).mockImplementationOnce((done: () => void) => {
       SDKManager.instance.setAdapterForTests(NativeSdks as never, ESDK.Android);
       done();
     });
     let answer: (channel: string) => void = () => {};
     vi.spyOn(NativeSdks, 'getChannel').mockImplementation(() => new Promise((r) => (answer = r)));
+    return (channel) => answer(channel);
+  };
+
+  it('asks a native shell for its channel before the ads start', async () => {
+    const answer = asNativeShell();
     await loadGame();
     await until(() => isShown(EViewId.StartView));
     expect(log).not.toContain('ads');
@@ -236,6 +276,45 @@ describe('GameApp start-up edges', () => {
     await flushPromises();
     expect(SDKManager.instance.nativeChannel).toBe('store7');
     expect(log.at(-1)).toBe('ads');
+  });
+
+  it('a native shell that never tells its channel holds the ads back only for a while', async () => {
+    const answer = asNativeShell();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await loadGame();
+    await until(() => isShown(EViewId.StartView));
+    expect(log).not.toContain('ads');
+    e.clock.advanceTimers(NATIVE_CHANNEL_WAIT_MS);
+    expect(log.filter((n) => n === 'ads')).toHaveLength(1);
+    expect(SDKManager.instance.nativeChannel).toBe('');
+    // a late answer starts nothing again
+    answer('store7');
+    await flushPromises();
+    expect(log.filter((n) => n === 'ads')).toHaveLength(1);
+  });
+
+  it('the host nickname that came while the saved data loaded is applied after it', async () => {
+    vi.mocked(SDKManager.instance.init).mockImplementationOnce((done: () => void) => {
+      const sdk = SDKManager.instance;
+      let userCb: ((info: { name: string; head: string }) => void) | undefined;
+      vi.spyOn(sdk as any, 'judgeChannel').mockImplementation(((cb: () => void) => {
+        sdk.setAdapterForTests(
+          {
+            init: (d, u) => {
+              userCb = u;
+              d();
+            },
+          },
+          ESDK.Wechat,
+        );
+        cb();
+      }) as never);
+      (SDKManager.prototype.init as any).call(sdk, done);
+      userCb?.({ name: 'HostName', head: '' });
+    });
+    await loadGame();
+    await until(() => isShown(EViewId.StartView));
+    expect(GameData.ins.profile!.player.name).toBe('HostName');
   });
 });
 

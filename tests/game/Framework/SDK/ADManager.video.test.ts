@@ -123,14 +123,19 @@ describe('a rewarded video on WeChat', () => {
     expect(showVideo.mock.calls[0][2]).toBe(16);
   });
 
-  it('an adapter answering twice pays and reports once', async () => {
+  it('an adapter answering twice pays, reports and announces once', async () => {
     const ad = await startWechat();
-    vi.spyOn(SDKManager.instance, 'showVideo').mockImplementation((_id, cb) => {
-      cb?.(true);
-      cb?.(true);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const wc = SDKManager.instance.evir!;
+    vi.spyOn(wc, 'showVideo').mockImplementation((_id, cb) => {
+      cb(true);
+      cb(false);
+      cb(true);
     });
     await expect(ad.showVideo(5)).resolves.toBe(true);
     expect(uma.events).toEqual(['advPlay5', 'advFinish5']);
+    expect(results).toEqual([true]);
+    expect(toasts).toEqual([]);
   });
 });
 

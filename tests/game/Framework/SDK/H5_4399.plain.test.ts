@@ -50,16 +50,18 @@ describe('4399 adapter on a plain page', () => {
     undo();
   });
 
-  it('a second request takes over the shell answer', () => {
+  it('a second request answers the first false and takes over the shell answer', () => {
     const shell = new FakeWebShell();
     const undo = swapHostGlobals(shell.globals());
+    const a = SDKManager.instance.evir as H5_4399;
     const first = vi.fn();
     const second = vi.fn();
-    SDKManager.instance.showVideo('v', first, 4);
-    SDKManager.instance.showVideo('v', second, 4);
-    shell.answer(false);
-    expect(first).not.toHaveBeenCalled();
-    expect(second).toHaveBeenCalledExactlyOnceWith(false);
+    a.showVideo('v', first);
+    a.showVideo('v', second);
+    expect(first).toHaveBeenCalledExactlyOnceWith(false);
+    shell.answer(true);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledExactlyOnceWith(true);
     undo();
   });
 

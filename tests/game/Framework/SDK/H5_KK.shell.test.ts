@@ -38,6 +38,27 @@ describe('KK portal adapter', () => {
     undo();
   });
 
+  it('a second request answers the first false; a shell that throws answers false', () => {
+    const shell = new FakeWebShell();
+    const undo = swapHostGlobals(shell.globals());
+    const a = new H5_KK();
+    const first = vi.fn();
+    const second = vi.fn();
+    a.showVideo('u', first);
+    a.showVideo('u', second);
+    expect(first).toHaveBeenCalledExactlyOnceWith(false);
+    shell.answerKK(true);
+    expect(second).toHaveBeenCalledExactlyOnceWith(true);
+    shell.companion.showRewardVideo = () => {
+      throw new Error('gone');
+    };
+    const third = vi.fn();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    a.showVideo('u', third);
+    expect(third).toHaveBeenCalledExactlyOnceWith(false);
+    undo();
+  });
+
   it('answers false at once without the shell', () => {
     const cb = vi.fn();
     new H5_KK().showVideo('u', cb);

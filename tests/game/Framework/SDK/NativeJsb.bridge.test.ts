@@ -45,15 +45,28 @@ describe('native bridge', () => {
     expect(cb).toHaveBeenCalledTimes(1);
   });
 
-  it('a newer callback for the same method replaces the waiting one', () => {
+  it('a newer callback for the same method replaces the waiting one, which is answered null', () => {
     const first = vi.fn();
     const second = vi.fn();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     NativeJsb.jsToJavaCb('p/', 'C', 'ask', '()V', first);
     NativeJsb.jsToJavaCb('p/', 'C', 'ask', '()V', second);
+    expect(first).toHaveBeenCalledExactlyOnceWith(null);
     NativeJsb.onNativeCall('ask', 'x');
     e.step(1);
-    expect(first).not.toHaveBeenCalled();
-    expect(second).toHaveBeenCalledWith(['x']);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledExactlyOnceWith(['x']);
+  });
+
+  it('a call the binding throws on is logged and answered null', () => {
+    binding.callStaticMethod = () => {
+      throw new Error('no such method');
+    };
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const cb = vi.fn();
+    expect(() => NativeJsb.jsToJavaCb('p/', 'C', 'ask', '()V', cb)).not.toThrow();
+    expect(cb).toHaveBeenCalledExactlyOnceWith(null);
+    expect(NativeJsb.callbackLists.has('ask')).toBe(false);
   });
 
   it('an answer for a key nobody waits for changes nothing; a notice goes to the bus; the exit key ends the game', () => {
@@ -104,6 +117,42 @@ describe('native adapter', () => {
     NativeJsb.onNativeCall('showRewardedVideo', 'success');
     e.step(1);
     expect(cb).toHaveBeenCalledWith(true);
+  });
+
+  it.each([
+    ['a null JSON result', () => NativeJsb.onNativeJson({ key: 'showRewardedVideo' })],
+    ['a number', () => NativeJsb.onNativeJson({ key: 'showRewardedVideo', result: 42 })],
+    ['a record', () => NativeJsb.onNativeJson({ key: 'showRewardedVideo', result: { ok: 1 } })],
+    ['no values', () => NativeJsb.onNativeCall('showRewardedVideo')],
+  ])('a video answered with %s is not watched, and answered once', (_name, answer) => {
+    const cb = vi.fn();
+    NativeSdks.showVideo('u', cb);
+    answer();
+    e.step(1);
+    expect(cb).toHaveBeenCalledExactlyOnceWith(false);
+  });
+
+  it('a second video request answers the first false at once', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const first = vi.fn();
+    const second = vi.fn();
+    NativeSdks.showVideo('u', first);
+    NativeSdks.showVideo('u', second);
+    expect(first).toHaveBeenCalledExactlyOnceWith(false);
+    NativeJsb.onNativeCall('showRewardedVideo', 'success');
+    e.step(1);
+    expect(second).toHaveBeenCalledExactlyOnceWith(true);
+  });
+
+  it('a channel answer without a text resolves with no channel', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const cb = vi.fn();
+    const p = NativeSdks.getChannel(cb);
+    NativeJsb.onNativeJson({ key: 'getChannel', result: null });
+    e.step(1);
+    await expect(p).resolves.toBe('');
+    expect(cb).not.toHaveBeenCalled();
+    expect(NativeSdks.channel).toBe(EChannel.DefaultStore);
   });
 
   it('on the default store a second banner within 60000 ms is refused, and after five notices every show', () => {

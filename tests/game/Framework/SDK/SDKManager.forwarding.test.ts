@@ -226,12 +226,15 @@ describe('storage, vibration switch, login and the WeChat name', () => {
   it.each([
     [ESDK.Wechat, 1],
     [ESDK.H5_4399, 0],
-  ])('the user callback renames the player only on WeChat (%s)', (kind, calls) => {
+  ])('the user callback renames the player only on WeChat (%s), once the saved data has loaded', (kind, calls) => {
     const changeName = vi.fn();
     SDKLinks.wire({ changeName });
+    let userCb: ((info: { name: string; head: string }) => void) | undefined;
     const a: SDKAdapter = {
-      init: (done, userCb) => {
-        userCb?.({ name: 'Ann', head: 'h' });
+      init: (done, cb) => {
+        userCb = cb;
+        cb?.({ name: 'Ann', head: 'h' });
+        cb?.({ name: 'Bea', head: 'h' });
         done();
       },
     };
@@ -243,7 +246,12 @@ describe('storage, vibration switch, login and the WeChat name', () => {
     const done = vi.fn();
     m.init(done);
     expect(done).toHaveBeenCalledTimes(1);
+    // held: the saved name, loaded later, would overwrite it
+    expect(changeName).not.toHaveBeenCalled();
+    m.onPlayerDataReady();
     expect(changeName).toHaveBeenCalledTimes(calls);
-    if (calls) expect(changeName).toHaveBeenCalledWith('Ann');
+    if (calls) expect(changeName).toHaveBeenCalledWith('Bea');
+    userCb?.({ name: 'Cy', head: 'h' });
+    expect(changeName).toHaveBeenCalledTimes(calls * 2);
   });
 });

@@ -1,8 +1,8 @@
 import { type Platform, sys } from '@engine';
 import { bootEngine, type TestEngine } from '@support/engine';
-import { FakeNativeBinding, FakePortal, NO_HOSTS } from '@support/fakeHosts';
+import { FakeNativeBinding, FakePortal, FakeTervo, NO_HOSTS } from '@support/fakeHosts';
 import { swapHostGlobals } from '@support/hostGlobals';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EEnvir, EnvirHelper } from '../../../../src/game/Framework/Base/EnvirHelper';
 import { Bd } from '../../../../src/game/Framework/SDK/Channels/Bd';
 import { H5_4399 } from '../../../../src/game/Framework/SDK/Channels/H5_4399';
@@ -20,7 +20,10 @@ let restore: () => void = () => {};
 beforeEach(() => {
   e = bootEngine();
 });
-afterEach(() => restore());
+afterEach(() => {
+  restore();
+  vi.restoreAllMocks();
+});
 
 /** Swaps in exactly these host globals (every other probed name absent) and the platform. */
 function host(globals: Record<string, unknown>, platform: Platform = 'browser', os: 'Android' | 'iOS' = 'Android') {
@@ -36,7 +39,8 @@ function select(): SDKManager {
   return m;
 }
 
-const o = {};
+/** The least a mini-game runtime offers. */
+const o = { getSystemInfoSync: () => ({}) };
 type Case = [string, Record<string, unknown>, Platform, ESDK, Function, EEnvir];
 const cases: Case[] = [
   ['Huawei', { hbs: o }, 'huawei-game', ESDK.Huawei, Hw, EEnvir.Huawei],
@@ -54,7 +58,7 @@ const cases: Case[] = [
   ['vivo', { qg: o }, 'vivo-game', ESDK.H5_4399, H5_4399, EEnvir.VivoQG],
   ['Xiaomi', { qg: o }, 'xiaomi-game', ESDK.H5_4399, H5_4399, EEnvir.XiaoMiQG],
   ['another quick game', { qg: o }, 'qtt-game', ESDK.H5_4399, H5_4399, EEnvir.MeizuQG],
-  ['Tervo', { tervoSdk: o }, 'browser', ESDK.H5_4399, H5_4399, EEnvir.H5_Tervo],
+  ['Tervo', { tervoSdk: new FakeTervo() }, 'browser', ESDK.H5_4399, H5_4399, EEnvir.H5_Tervo],
   ['Huawei before the rest', { hbs: o, ks: o, wx: o, tt: o }, 'wechat-game', ESDK.Huawei, Hw, EEnvir.Huawei],
   ['Kuaishou before WeChat', { ks: o, wx: o }, 'wechat-game', ESDK.Kuaishou, Ks, EEnvir.Kuaishou],
   ['WeChat before ByteDance', { wx: o, tt: o, swan: o }, 'wechat-game', ESDK.Wechat, Wc, EEnvir.Wechat],
@@ -113,6 +117,56 @@ describe('host selection', () => {
     expect(m.sType).toBe(ESDK.Nothing);
     expect(m.isEnvironment).toBe(false);
   });
+});
+
+describe('untrustworthy host globals', () => {
+  const throwing = () => {
+    const g = {};
+    Object.defineProperty(g, 'getSystemInfoSync', {
+      get() {
+        throw new Error('denied');
+      },
+    });
+    return g;
+  };
+  type Bad = [string, Record<string, unknown>, Platform, ESDK, EEnvir];
+  // each bad global is passed over, with a log, and the probe goes on to the next host
+  it.each<Bad>([
+    ['an empty wx', { wx: {}, tt: o }, 'wechat-game', ESDK.Zijie, EEnvir.Zijie],
+    ['a wx that is a number', { wx: 5 }, 'wechat-game', ESDK.H5_4399, EEnvir.Nothing],
+    ['a wx whose function getter throws', { wx: throwing() }, 'wechat-game', ESDK.H5_4399, EEnvir.Nothing],
+    ['an empty hbs before Kuaishou', { hbs: {}, ks: o }, 'huawei-game', ESDK.Kuaishou, EEnvir.Kuaishou],
+    ['a native binding without its call', { nativeBinding: {} }, 'android-native', ESDK.H5_4399, EEnvir.Nothing],
+    ['a Tervo script without ad breaks', { tervoSdk: { init() {} } }, 'browser', ESDK.H5_4399, EEnvir.Nothing],
+  ])('%s', async (_name, globals, platform, kind, envir) => {
+    host(globals, platform);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await EnvirHelper.instance.judgeChannel();
+    expect(EnvirHelper.instance.sType).toBe(envir);
+    expect(select().sType).toBe(kind);
+    expect(warn.mock.calls.some((c) => String(c[0]).includes('taken as absent'))).toBe(true);
+  });
+
+  it.each(['hbs', 'wx', 'tt', 'qg', 'nativeBinding', 'GameMainActivity'])(
+    'a %s whose getter throws is taken as absent: start-up goes on',
+    async (name) => {
+      host({}, 'wechat-game');
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      Object.defineProperty(globalThis, name, {
+        configurable: true,
+        get() {
+          throw new Error('denied');
+        },
+      });
+      try {
+        await EnvirHelper.instance.judgeChannel();
+        expect(EnvirHelper.instance.sType).toBe(EEnvir.Nothing);
+        expect(select().sType).toBe(ESDK.H5_4399);
+      } finally {
+        delete (globalThis as Record<string, unknown>)[name];
+      }
+    },
+  );
 });
 
 describe('host enums', () => {

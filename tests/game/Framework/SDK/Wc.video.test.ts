@@ -47,12 +47,35 @@ function requestVideo(unit = 'v1'): boolean[] {
 }
 
 describe('WeChat start-up', () => {
-  it('logs in, renames the player with the host name (after login and after the settings read), calls done', () => {
+  it('logs in and holds the host name until the saved player data has loaded, then renames the player', () => {
     expect(wc).toBeInstanceOf(Wc);
     expect(wx.calls.slice(0, 3)).toEqual(['login', 'getUserInfo', 'getUserInfo']);
-    expect(changeName).toHaveBeenCalledTimes(2);
-    expect(changeName).toHaveBeenCalledWith('Player');
+    // the saved name loads later and would overwrite it
+    expect(changeName).not.toHaveBeenCalled();
+    SDKManager.instance.onPlayerDataReady();
+    expect(changeName.mock.calls).toEqual([['Player']]);
     expect(wc.userInfo?.head).toMatch(/^https:\/\/img\.example\/a\.png/);
+  });
+
+  it('a runtime without login or settings starts all the same, with a log', () => {
+    const w = wx as any;
+    w.login = undefined;
+    w.getSetting = () => {
+      throw new Error('denied');
+    };
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const done = vi.fn();
+      new Wc().init(done, () => {});
+      expect(done).toHaveBeenCalledTimes(1);
+      expect(warn.mock.calls.map((c) => String(c[0]))).toEqual(
+        expect.arrayContaining(['Wc: the runtime has no login()', 'Wc: getSetting() failed']),
+      );
+    } finally {
+      delete w.login;
+      delete w.getSetting;
+      warn.mockRestore();
+    }
   });
 });
 
@@ -104,7 +127,7 @@ describe('WeChat rewarded video', () => {
     expect(wx.videos[0].shows).toBe(1);
   });
 
-  it('a repeat request for the same unit shows the existing object: no AdShow or PlayVideo(true), still answered', async () => {
+  it('a repeat request for the same unit shows the existing object, pauses the game as the first did, is answered', async () => {
     requestVideo();
     await flushPromises();
     wx.videos[0].fire('close', { isEnded: true });
@@ -113,42 +136,88 @@ describe('WeChat rewarded video', () => {
     await flushPromises();
     expect(wx.videos).toHaveLength(1);
     expect(wx.videos[0].shows).toBe(2);
-    expect(log).toEqual([]);
+    expect(log).toEqual(['AdShow 2 v1', 'PlayVideo true']);
     wx.videos[0].fire('close', { isEnded: true });
     expect(answers).toEqual([true]);
   });
 
-  it('a second request before the first closes takes over the answer', async () => {
+  it('a second request before the first closes answers the first false and takes the close', async () => {
     const first = requestVideo();
     await flushPromises();
     const second = requestVideo();
+    expect(first).toEqual([false]);
     wx.videos[0].fire('close', { isEnded: true });
-    expect(first).toEqual([]);
+    expect(first).toEqual([false]);
     expect(second).toEqual([true]);
   });
 
-  it('a video of another unit replaces the object; the older one answers nothing when it closes late', async () => {
+  it('a video of another unit replaces the object; the older one answers nothing more when it closes late', async () => {
     const first = requestVideo('v1');
     await flushPromises();
     const second = requestVideo('v2');
     await flushPromises();
+    expect(first).toEqual([false]);
     expect(wx.videos).toHaveLength(2);
     expect(wx.videos[0].destroyed).toBe(false);
     wx.videos[0].fire('close', { isEnded: true });
-    expect(first).toEqual([]);
+    expect(first).toEqual([false]);
     expect(second).toEqual([]);
     wx.videos[1].fire('close', { isEnded: false });
     expect(second).toEqual([false]);
   });
 
-  it('a refused show answers nothing and emits nothing after the load', async () => {
-    wx.videoSetup = (ad) => {
-      ad.refuseShow = true;
-    };
+  it.each([
+    ['a refused show', (ad: any) => (ad.refuseShow = true)],
+    [
+      'a show that throws',
+      (ad: any) =>
+        (ad.show = () => {
+          throw new Error('busy');
+        }),
+    ],
+    [
+      'a failed load',
+      (ad: any) => {
+        ad.autoLoad = false;
+        ad.load = () => Promise.reject(new Error('no fill'));
+      },
+    ],
+  ])('%s answers false once, with no pause', async (_name, setup) => {
+    wx.videoSetup = setup;
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const answers = requestVideo();
     await flushPromises();
-    expect(answers).toEqual([]);
-    expect(log).toEqual(['AdPull 2 v1', 'AdLoad 2 v1']);
+    expect(answers).toEqual([false]);
+    expect(log).not.toContain('PlayVideo true');
+    expect(log.filter((l) => l.startsWith('VideoResult'))).toEqual(['VideoResult false']);
+  });
+
+  it('an error during playback answers false and ends the pause', async () => {
+    const answers = requestVideo();
+    await flushPromises();
+    expect(log).toContain('PlayVideo true');
+    wx.videos[0].fire('error', { errCode: 1 });
+    expect(answers).toEqual([false]);
+    expect(log.slice(-3)).toEqual(['AdError 2 v1 err', 'PlayVideo false', 'VideoResult false']);
+  });
+
+  it.each([
+    ['has no rewarded video', () => ((wx as any).createRewardedVideoAd = undefined)],
+    [
+      'fails to create one',
+      () =>
+        ((wx as any).createRewardedVideoAd = () => {
+          throw new Error('quota');
+        }),
+    ],
+  ])('a runtime that %s answers false at once', (_name, setup) => {
+    setup();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      expect(requestVideo()).toEqual([false]);
+    } finally {
+      delete (wx as any).createRewardedVideoAd;
+    }
   });
 });
 
@@ -196,6 +265,23 @@ describe('WeChat banner and template ad', () => {
     c.fire('load');
     await flushPromises();
     expect(log).toEqual(['AdPull 5 c1', 'AdLoad 5 c1', 'AdShow 5 c1']);
+  });
+
+  it.each([
+    ['banner', 'createBannerAd', () => wc.showBanner('b1', true), 'AdError 0 b1 err'],
+    ['template ad', 'createCustomAd', () => wc.showCustomAd('c1', true), 'AdError 5 c1 err'],
+    ['interstitial', 'createInterstitialAd', () => wc.showInsert('i1'), 'AdError 1 i1 err'],
+  ])('a %s the runtime fails to create raises AdError, not to the caller', (_name, fn, request, event) => {
+    (wx as any)[fn] = () => {
+      throw new Error('quota');
+    };
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      expect(request).not.toThrow();
+      expect(log).toContain(event);
+    } finally {
+      delete (wx as any)[fn];
+    }
   });
 
   it('an interstitial announces ShowInsert on confirmation and is made afresh after its close', async () => {

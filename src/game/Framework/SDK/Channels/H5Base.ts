@@ -61,21 +61,37 @@ export class H5Base implements SDKAdapter {
     for (const other of [...this.originList]) this.showNativeAd(other);
   }
 
-  reportAdShow(unitId: string): void {
-    console.log(`H5Base: native shown ${unitId}`);
+  // unit ids are settings and stay out of the log
+  reportAdShow(_unitId: string): void {
+    console.log('H5Base: native shown');
   }
 
-  reportAdClick(unitId: string): void {
-    console.log(`H5Base: native clicked ${unitId}`);
+  reportAdClick(_unitId: string): void {
+    console.log('H5Base: native clicked');
   }
 
   showVideo(_unitId: string, cb: FlagCb): void {
+    // one answer slot: a request still waiting is answered false
+    this.answerVideo(false);
     this.videoCb = cb;
     this.loadVideo();
   }
 
-  /** Empty here: an adapter built on the template plays its video and answers `videoCb`. */
-  loadVideo(): void {}
+  /** Answers the pending request once. */
+  protected answerVideo(ok: boolean): void {
+    const cb = this.videoCb;
+    this.videoCb = null;
+    cb?.(ok);
+  }
+
+  /**
+   * An adapter built on the template plays its video here and answers through `answerVideo`;
+   * the template has none, so it answers false.
+   */
+  loadVideo(): void {
+    console.warn('H5Base: no rewarded video on this host');
+    this.answerVideo(false);
+  }
 
   eventLog(key: string): void {
     if (this.isEnvironment) postStats(ESDK[ESDK.Vivo], this.uid, key);

@@ -1,5 +1,5 @@
 import { bus } from '@engine';
-import { HostGlobalName, hostGlobal } from '../HostGlobals';
+import { HostGlobalName, hostGlobal, hostMember } from '../HostGlobals';
 import { ESDK, ESDKEvent } from '../SDKEnums';
 import { Portal4399Settings } from '../settings/Portal4399Settings';
 import type { FlagCb } from './SDKAdapter';
@@ -23,21 +23,20 @@ export class H5_4399 extends WebPortalAdapter {
   showVideo(_unitId: string, cb?: FlagCb): void {
     const activity = hostGlobal<WebShellActivity>(HostGlobalName.ShellActivity);
     const shell = hostGlobal<WebShellInterface>(HostGlobalName.ShellInterface);
-    const play = activity?.[S.playVideo];
+    const play = hostMember(activity, S.playVideo);
     if (!shell || typeof play !== 'function') {
       console.warn('H5_4399: no app shell for videos');
       cb?.(false);
       return;
     }
-    // each request takes over the shell's one answer handler; it answers once
-    let answered = false;
-    shell.onRewarded = (ok: boolean) => {
-      if (answered) return;
-      answered = true;
+    const handler = this.openVideoRequest((ok) => {
       if (!cb) return;
-      cb(ok === true);
+      cb(ok);
       bus.emit(ESDKEvent.PlayVideo, false);
-    };
-    play.call(activity);
+    });
+    this.startShellVideo(handler, () => {
+      shell.onRewarded = handler;
+      play.call(activity);
+    });
   }
 }

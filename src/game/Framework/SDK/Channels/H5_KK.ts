@@ -1,4 +1,4 @@
-import { HostGlobalName, hostGlobal } from '../HostGlobals';
+import { HostGlobalName, hasHostFunction, hostGlobal } from '../HostGlobals';
 import { ESDK } from '../SDKEnums';
 import { PortalKKSettings } from '../settings/PortalKKSettings';
 import type { FlagCb } from './SDKAdapter';
@@ -17,18 +17,18 @@ export class H5_KK extends WebPortalAdapter {
   showVideo(_unitId: string, cb?: FlagCb): void {
     const activity = hostGlobal<WebShellActivity>(HostGlobalName.ShellActivity);
     const shell = hostGlobal<WebShellInterface>(HostGlobalName.ShellInterface);
-    if (!activity || typeof shell?.showRewardVideo !== 'function') {
+    if (!activity || !shell || !hasHostFunction(shell, 'showRewardVideo')) {
       console.warn('H5_KK: no app shell for videos');
       cb?.(false);
       return;
     }
-    let answered = false;
-    activity.onRewarded = (ok: boolean) => {
-      if (answered) return;
-      answered = true;
+    const handler = this.openVideoRequest((ok) => {
       if (!ok) console.log('广告异常');
-      cb?.(ok === true);
-    };
-    shell.showRewardVideo();
+      cb?.(ok);
+    });
+    this.startShellVideo(handler, () => {
+      activity.onRewarded = handler;
+      shell.showRewardVideo!();
+    });
   }
 }

@@ -1,6 +1,6 @@
 import { bus, clock, game, localStorage, sys } from '@engine';
 import { type LayoutData, UtilTool } from '../../../Util/UtilTool';
-import { HostGlobalName, hostGlobal } from '../HostGlobals';
+import { HostGlobalName, hasHostFunction, hostApi } from '../HostGlobals';
 import { EADPos, ESDK, ESDKEvent } from '../SDKEnums';
 import { WechatSettings } from '../settings/WechatSettings';
 import { getLocalUid } from './localUid';
@@ -15,8 +15,8 @@ type CustomAd = WechatMinigame.CustomAd;
 type InterstitialAd = WechatMinigame.InterstitialAd;
 type RewardedVideoAd = WechatMinigame.RewardedVideoAd;
 
-// Read once, when the scripts load.
-const host = hostGlobal<Wx>(HostGlobalName.Wechat);
+// Read once, when the scripts load; a runtime without its core functions counts as none.
+const host = hostApi<Wx>(HostGlobalName.Wechat);
 const S = WechatSettings;
 const SHARE_COUNT_KEY = 'ShareCount';
 const ADD_PROGRAM_KEY = 'isAddProgram';
@@ -35,9 +35,43 @@ function quiet(p: unknown): void {
   if (p && typeof (p as Promise<unknown>).catch === 'function') (p as Promise<unknown>).catch(() => {});
 }
 
+/** Runs a host call the runtime may lack or fail in: logged and skipped, never thrown to the caller. */
+function hostStep(fn: keyof Wx, run: () => void): boolean {
+  if (!hasHostFunction(host, fn)) {
+    console.warn(`Wc: the runtime has no ${fn}()`);
+    return false;
+  }
+  try {
+    run();
+    return true;
+  } catch (err) {
+    console.warn(`Wc: ${fn}() failed`, err);
+    return false;
+  }
+}
+
+/** Creates a host ad object; a failing creation is logged and reported as the ad's error. */
+function createAd<T>(pos: EADPos, unitId: string, create: () => T): T | null {
+  try {
+    const ad = create();
+    if (ad) return ad;
+    throw new Error('no ad object');
+  } catch (err) {
+    console.warn(`Wc: ad ${EADPos[pos]} not created`, err);
+    bus.emit(ESDKEvent.AdError, pos, unitId, err);
+    return null;
+  }
+}
+
+/** A host promise's outcome; a host that returns none counts as accepted. */
+function settle(p: unknown, ok: () => void, refused: (err: unknown) => void): void {
+  if (p && typeof (p as Promise<unknown>).then === 'function') (p as Promise<unknown>).then(ok, refused);
+  else ok();
+}
+
 /**
  * The WeChat mini-game adapter. Unit ids come from the caller. Each rewarded-video request is
- * answered at most once; a second request before the first has closed takes over the answer.
+ * answered exactly once: a second request before the first has closed answers the first false.
  */
 export class Wc implements SDKAdapter {
   readonly kind = ESDK.Wechat;
@@ -68,33 +102,42 @@ export class Wc implements SDKAdapter {
     }
     this.getID();
     this.addCb = addCb ?? null;
-    host.login({
-      success: () => this.getUserInfo(userCb),
-      fail: () => console.warn('Wc: login failed'),
-    });
-    host.getSetting({
-      success: (res) => {
-        if (res.authSetting['scope.userInfo']) {
-          this.getUserInfo(userCb);
-          return;
-        }
-        const button = host.createUserInfoButton(
-          loose<WechatMinigame.CreateUserInfoButtonOption>({
-            style: { left: 0, top: 0, width: 750, height: 1334, lineHeight: 40 },
-          }),
-        );
-        let tapped = false;
-        button.onTap(() => {
-          if (tapped) return;
-          tapped = true;
-          this.getUserInfo(userCb);
-          button.destroy();
-        });
-      },
-    });
-    host.showShareMenu(loose<WechatMinigame.ShowShareMenuOption>({ withShareTicket: false }));
-    host.onShareAppMessage(() => ({ title: this.nextShareTitle() }));
-    host.onShow((res) => this.onHostShow(res));
+    // each host step on its own: one the runtime lacks or fails in must not stop start-up
+    hostStep('login', () =>
+      host.login({
+        success: () => this.getUserInfo(userCb),
+        fail: () => console.warn('Wc: login failed'),
+      }),
+    );
+    hostStep('getSetting', () =>
+      host.getSetting({
+        success: (res) => {
+          if (res?.authSetting?.['scope.userInfo']) {
+            this.getUserInfo(userCb);
+            return;
+          }
+          hostStep('createUserInfoButton', () => {
+            const button = host.createUserInfoButton(
+              loose<WechatMinigame.CreateUserInfoButtonOption>({
+                style: { left: 0, top: 0, width: 750, height: 1334, lineHeight: 40 },
+              }),
+            );
+            let tapped = false;
+            button.onTap(() => {
+              if (tapped) return;
+              tapped = true;
+              this.getUserInfo(userCb);
+              button.destroy();
+            });
+          });
+        },
+      }),
+    );
+    hostStep('showShareMenu', () =>
+      host.showShareMenu(loose<WechatMinigame.ShowShareMenuOption>({ withShareTicket: false })),
+    );
+    hostStep('onShareAppMessage', () => host.onShareAppMessage(() => ({ title: this.nextShareTitle() })));
+    hostStep('onShow', () => host.onShow((res) => this.onHostShow(res)));
     game.on(game.EVENT_SHOW, this.onEngineShow, this);
     done();
   }
@@ -106,13 +149,21 @@ export class Wc implements SDKAdapter {
 
   /** Never logs the profile. A failure is not answered. */
   getUserInfo(cb?: UserInfoCb): void {
-    host?.getUserInfo({
-      success: (res) => {
-        this.userInfo = { name: res.userInfo.nickName, head: `${res.userInfo.avatarUrl}${S.avatarSuffix}` };
-        cb?.(this.userInfo);
-      },
-      fail: () => console.warn('Wc: no user information'),
-    });
+    if (!host) return;
+    hostStep('getUserInfo', () =>
+      host.getUserInfo({
+        success: (res) => {
+          const user = res?.userInfo;
+          if (typeof user?.nickName !== 'string') {
+            console.warn('Wc: user information without a name');
+            return;
+          }
+          this.userInfo = { name: user.nickName, head: `${user.avatarUrl ?? ''}${S.avatarSuffix}` };
+          cb?.(this.userInfo);
+        },
+        fail: () => console.warn('Wc: no user information'),
+      }),
+    );
   }
 
   private onHostShow(res: { scene?: number } | undefined): void {
@@ -188,9 +239,12 @@ export class Wc implements SDKAdapter {
     const share = entry?.width || 1;
     const W = share * SW;
     bus.emit(ESDKEvent.AdPull, EADPos.Banner, unitId);
-    const banner: BannerAd = host.createBannerAd(
-      loose<WechatMinigame.CreateBannerAdOption>({ adUnitId: unitId, style: { left: (SW - W) / 2, width: W } }),
+    const banner = createAd<BannerAd>(EADPos.Banner, unitId, () =>
+      host.createBannerAd(
+        loose<WechatMinigame.CreateBannerAdOption>({ adUnitId: unitId, style: { left: (SW - W) / 2, width: W } }),
+      ),
     );
+    if (!banner) return;
     this.bannerAd.set(unitId, banner);
     banner.onResize(({ width: RW, height: RH }) => {
       const data = this.bannerData.get(unitId);
@@ -270,12 +324,15 @@ export class Wc implements SDKAdapter {
       top = SH / 2 - p.y - h / 2;
     }
     bus.emit(ESDKEvent.AdPull, EADPos.Custom, unitId);
-    const ad = host.createCustomAd(
-      loose<WechatMinigame.CreateCustomAdOption>({
-        adUnitId: unitId,
-        style: { left, top, width: w, height: h, opacity: 1 },
-      }),
+    const ad = createAd<CustomAd>(EADPos.Custom, unitId, () =>
+      host.createCustomAd(
+        loose<WechatMinigame.CreateCustomAdOption>({
+          adUnitId: unitId,
+          style: { left, top, width: w, height: h, opacity: 1 },
+        }),
+      ),
     );
+    if (!ad) return;
     this.customAd.set(unitId, ad);
     const drop = () => {
       ad.destroy();
@@ -321,7 +378,8 @@ export class Wc implements SDKAdapter {
       return;
     }
     bus.emit(ESDKEvent.AdPull, EADPos.Insert, unitId);
-    const ad = host.createInterstitialAd({ adUnitId: unitId });
+    const ad = createAd<InterstitialAd>(EADPos.Insert, unitId, () => host.createInterstitialAd({ adUnitId: unitId }));
+    if (!ad) return;
     this.interstitialAd.set(unitId, ad);
     const drop = () => {
       ad.destroy();
@@ -343,26 +401,66 @@ export class Wc implements SDKAdapter {
 
   // ---------- rewarded video ----------
 
+  /** The video of the pending request was confirmed shown and has not ended yet. */
+  private videoPlaying = false;
+
   showVideo(unitId: string, cb: FlagCb): void {
+    // the runtime has one answer slot: an earlier request still waiting will never get its close
+    if (this.videoCb) this.answerVideo(false, 'replaced by a newer request');
     this.videoCb = cb;
     this.loadVideo(unitId, true);
   }
 
-  /** Answers the pending request once; later notices find nothing to answer. */
-  private answerVideo(ok: boolean): void {
+  /** Answers the pending request once, ending its video first; later notices find nothing to answer. */
+  private answerVideo(ok: boolean, why?: string): void {
+    if (why) console.warn(`Wc: video answered false, ${why}`);
+    if (this.videoPlaying) {
+      this.videoPlaying = false;
+      bus.emit(ESDKEvent.PlayVideo, false);
+    }
     const cb = this.videoCb;
     this.videoCb = null;
     cb?.(ok);
   }
 
+  /** Shows the video object; the host's confirmation starts the pause, a refusal answers false. */
+  private showVideoObject(unitId: string, ad: RewardedVideoAd): void {
+    let shown: unknown;
+    try {
+      shown = ad.show();
+    } catch (err) {
+      this.answerVideo(false, `show failed: ${String(err)}`);
+      return;
+    }
+    settle(
+      shown,
+      () => {
+        if (this.videoAd !== ad || !this.videoCb) return;
+        this.videoPlaying = true;
+        bus.emit(ESDKEvent.AdShow, EADPos.Video, unitId);
+        bus.emit(ESDKEvent.PlayVideo, true);
+      },
+      () => {
+        if (this.videoAd === ad) this.answerVideo(false, 'the host refused to show it');
+      },
+    );
+  }
+
   loadVideo(unitId: string, show = false): void {
-    if (typeof host?.createRewardedVideoAd !== 'function') return;
+    if (!hasHostFunction(host, 'createRewardedVideoAd')) {
+      if (show) this.answerVideo(false, 'the runtime has no rewarded video');
+      return;
+    }
     if (this.videoAd && this.curVideoId === unitId) {
-      quiet(this.videoAd.show());
+      if (show) this.showVideoObject(unitId, this.videoAd);
       return;
     }
     bus.emit(ESDKEvent.AdPull, EADPos.Video, unitId);
-    const ad = host.createRewardedVideoAd({ adUnitId: unitId });
+    const ad = createAd<RewardedVideoAd>(EADPos.Video, unitId, () => host!.createRewardedVideoAd({ adUnitId: unitId }));
+    if (!ad) {
+      if (show) this.answerVideo(false, 'no video object');
+      return;
+    }
     this.videoAd = ad;
     this.curVideoId = unitId;
     // an older object's late notices are still reported but answer no request
@@ -373,23 +471,31 @@ export class Wc implements SDKAdapter {
     });
     ad.onClose((res) => {
       const ended = Boolean(res?.isEnded);
+      if (!current()) {
+        bus.emit(ESDKEvent.AdClose, EADPos.Video, unitId, ended);
+        return;
+      }
+      this.videoPlaying = false;
       bus.emit(ESDKEvent.PlayVideo, false);
       bus.emit(ESDKEvent.AdClose, EADPos.Video, unitId, ended);
-      if (current()) this.answerVideo(ended);
+      this.answerVideo(ended);
     });
     const onLoad = () => {
       // shown once per request: the host's own reload after a close must not show it again
       ad.offLoad(onLoad);
       bus.emit(ESDKEvent.AdLoad, EADPos.Video, unitId);
-      ad.show()
-        .then(() => {
-          bus.emit(ESDKEvent.AdShow, EADPos.Video, unitId);
-          bus.emit(ESDKEvent.PlayVideo, true);
-        })
-        .catch(() => {});
+      this.showVideoObject(unitId, ad);
     };
     ad.onLoad(onLoad);
-    if (show) quiet(ad.load());
+    if (show) {
+      settle(
+        ad.load(),
+        () => {},
+        () => {
+          if (current()) this.answerVideo(false, 'the host failed to load it');
+        },
+      );
+    }
   }
 
   // ---------- sharing ----------

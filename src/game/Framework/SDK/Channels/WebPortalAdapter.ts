@@ -1,4 +1,4 @@
-import type { ESDK } from '../SDKEnums';
+import { ESDK } from '../SDKEnums';
 import { getLocalUid } from './localUid';
 import { postStats } from './postStats';
 import type { FlagCb, SDKAdapter } from './SDKAdapter';
@@ -41,6 +41,36 @@ export abstract class WebPortalAdapter implements SDKAdapter {
   }
 
   abstract showVideo(unitId: string, cb?: FlagCb): void;
+
+  /** The handler of the video request still waiting for the shell. */
+  private pendingVideo: FlagCb | null = null;
+
+  /**
+   * Opens a video request: the shell has one answer slot, so a request still waiting is answered
+   * false first. The handler returned answers this request once; later calls are ignored.
+   */
+  protected openVideoRequest(answer: FlagCb): FlagCb {
+    this.pendingVideo?.(false);
+    let answered = false;
+    const handler: FlagCb = (ok) => {
+      if (answered) return;
+      answered = true;
+      if (this.pendingVideo === handler) this.pendingVideo = null;
+      answer(ok === true);
+    };
+    this.pendingVideo = handler;
+    return handler;
+  }
+
+  /** Hands the request to the shell; a shell that throws answers it false. */
+  protected startShellVideo(handler: FlagCb, start: () => void): void {
+    try {
+      start();
+    } catch (err) {
+      console.warn(`${ESDK[this.kind]}: the app shell failed to play the video`, err);
+      handler(false);
+    }
+  }
 
   getUserInfo(): void {}
 

@@ -1,5 +1,5 @@
 import { bus, clock, game, onEngineReset } from '@engine';
-import { HostGlobalName, hostGlobal, setHostGlobal } from '../HostGlobals';
+import { HostGlobalName, hostApi, setHostGlobal } from '../HostGlobals';
 import { NativeSettings } from '../settings/NativeSettings';
 
 /** An answer callback of the shell: the list of answer values, or the JSON answer's result. */
@@ -9,14 +9,25 @@ export type NativeCb = (answer: any) => void;
 const NO_BINDING_ANSWER = ['AD'];
 
 function binding(): NativeBinding | undefined {
-  return hostGlobal<NativeBinding>(HostGlobalName.Native);
+  return hostApi<NativeBinding>(HostGlobalName.Native);
+}
+
+/** A static call into the shell; one that throws is logged and returns nothing. */
+function invoke(b: NativeBinding, label: string, args: unknown[]): { ok: boolean; value?: unknown } {
+  try {
+    return { ok: true, value: b.callStaticMethod(...(args as [string, string, ...unknown[]])) };
+  } catch (err) {
+    console.warn(`NativeJsb: ${label} failed`, err);
+    return { ok: false };
+  }
 }
 
 /**
  * Static calls into the native shell (Java by package path, class, method and signature;
  * Objective-C by class and method) and the two entry points through which the shell answers.
- * One callback waits per method name; a newer one replaces it. The call log names the method only:
- * arguments may carry ids.
+ * One callback waits per method name: a newer one replaces it, and the replaced one is answered
+ * null (no answer), as is one whose call failed. The call log names the method only: arguments
+ * may carry ids.
  */
 export class NativeJsb {
   static callbackLists = new Map<string, NativeCb>();
@@ -39,37 +50,52 @@ export class NativeJsb {
     cb: NativeCb,
     ...args: unknown[]
   ): unknown {
-    NativeJsb.callbackLists.set(method, cb);
-    if (!binding()) {
-      NativeJsb.callbackLists.delete(method);
-      cb(NO_BINDING_ANSWER.slice());
-      return undefined;
-    }
-    return NativeJsb.jsToJava(packagePath, className, method, signature, ...args);
+    return NativeJsb.callWithCb(method, cb, () =>
+      NativeJsb.javaCall(`${packagePath}${className}`, method, signature, args),
+    );
   }
 
   static directCallJava(classPath: string, method: string, signature: string, ...args: unknown[]): unknown {
-    const b = binding();
-    if (!b) return undefined;
-    console.log(`NativeJsb: java ${classPath}.${method}${signature} (${args.length} args)`);
-    return b.callStaticMethod(classPath, method, signature, ...args);
+    return NativeJsb.javaCall(classPath, method, signature, args).value;
   }
 
   static jsToOC(className: string, method: string, ...args: unknown[]): unknown {
-    const b = binding();
-    if (!b) return undefined;
-    console.log(`NativeJsb: oc ${className} ${method} (${args.length} args)`);
-    return b.callStaticMethod(className, method, ...args);
+    return NativeJsb.ocCall(className, method, args).value;
   }
 
   static jsToOCCb(className: string, method: string, cb: NativeCb, ...args: unknown[]): unknown {
-    NativeJsb.callbackLists.set(method, cb);
+    return NativeJsb.callWithCb(method, cb, () => NativeJsb.ocCall(className, method, args));
+  }
+
+  private static javaCall(classPath: string, method: string, signature: string, args: unknown[]) {
+    const b = binding();
+    if (!b) return { ok: false };
+    console.log(`NativeJsb: java ${classPath}.${method}${signature} (${args.length} args)`);
+    return invoke(b, `${classPath}.${method}`, [classPath, method, signature, ...args]);
+  }
+
+  private static ocCall(className: string, method: string, args: unknown[]) {
+    const b = binding();
+    if (!b) return { ok: false };
+    console.log(`NativeJsb: oc ${className} ${method} (${args.length} args)`);
+    return invoke(b, `${className} ${method}`, [className, method, ...args]);
+  }
+
+  /** Registers the callback, then calls; without a binding it answers ["AD"] at once. */
+  private static callWithCb(method: string, cb: NativeCb, call: () => { ok: boolean; value?: unknown }): unknown {
     if (!binding()) {
-      NativeJsb.callbackLists.delete(method);
       cb(NO_BINDING_ANSWER.slice());
       return undefined;
     }
-    return NativeJsb.jsToOC(className, method, ...args);
+    const replaced = NativeJsb.callbackLists.get(method);
+    NativeJsb.callbackLists.set(method, cb);
+    if (replaced) {
+      console.warn(`NativeJsb: a newer ${method} request replaces one still waiting`);
+      replaced(null);
+    }
+    const result = call();
+    if (!result.ok) NativeJsb.deliver(method, null);
+    return result.value;
   }
 
   /** "(" + codes + ")" + result code, e.g. "(IIIIZ)V". */

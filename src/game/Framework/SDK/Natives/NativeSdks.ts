@@ -71,8 +71,8 @@ export class NativeSdks {
     }
     callUtil(M.showVideo, (answer) => {
       console.log('NativeSdks: video answered');
-      if (answer === null || answer === undefined) return;
-      cb(firstValue(answer) === S.successText);
+      // no answer (replaced, failed call) or any other text: not watched
+      cb(answer !== null && answer !== undefined && firstValue(answer) === S.successText);
     });
   }
 
@@ -88,8 +88,7 @@ export class NativeSdks {
     }
     callUtil(M.showOpenVideo, (answer) => {
       console.log('NativeSdks: open video answered');
-      if (answer === null || answer === undefined) return;
-      cb?.(firstValue(answer) === S.successText);
+      cb?.(answer !== null && answer !== undefined && firstValue(answer) === S.successText);
     });
   }
 
@@ -152,11 +151,17 @@ export class NativeSdks {
     });
   }
 
+  /** Resolves with the shell's channel text, or '' (no channel) when the shell gives none. */
   static getChannel(cb?: (channel: string) => void): Promise<string> {
     return new Promise((resolve) => {
       callUtil(M.channel, (answer) => {
-        if (answer === null || answer === undefined) return;
-        const text = String(firstValue(answer));
+        const v = answer === null || answer === undefined ? undefined : firstValue(answer);
+        if (typeof v !== 'string') {
+          console.warn('NativeSdks: no channel from the shell');
+          resolve('');
+          return;
+        }
+        const text = v;
         const name = S.stores[text];
         if (name !== undefined && name in EChannel) NativeSdks.channel = EChannel[name as keyof typeof EChannel];
         cb?.(text);
