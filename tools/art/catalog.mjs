@@ -1,7 +1,7 @@
 // Every picture the generator writes, with its place under assets/resources/Textures.
 import { CARD_H, CARD_W, GAMES, gameSvg } from './games.mjs';
 import { ITEMS, itemSvg } from './items.mjs';
-import { HEAD_SIZE, HEADS, headSvg } from './portraits.mjs';
+import { bigHeadSvg, HEAD_BIG_SIZE, HEAD_SIZE, HEADS, headSvg } from './portraits.mjs';
 import { SKIN_H, SKIN_W, SKINS, skinSvg } from './skins.mjs';
 import { TALENT_IDS, TALENT_SIZE, talentSvg } from './talents.mjs';
 import { UI_FRAMES } from './ui.mjs';
@@ -23,6 +23,13 @@ export function pictures() {
       width: HEAD_SIZE,
       height: HEAD_SIZE,
       svg: () => headSvg(id),
+    })),
+    ...Object.keys(HEADS).map((id) => ({
+      group: 'Heads',
+      id: `${id}Big`,
+      width: HEAD_BIG_SIZE,
+      height: HEAD_BIG_SIZE,
+      svg: () => bigHeadSvg(id),
     })),
     ...Object.keys(SKINS).map((id) => ({ group: 'Skins', id, width: SKIN_W, height: SKIN_H, svg: () => skinSvg(id) })),
     ...Object.keys(ITEMS).map((id) => {

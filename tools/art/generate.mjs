@@ -1,5 +1,6 @@
 // Generates the game's pictures from SVG parts and the palette, into assets/resources/Textures:
-//   Heads/<HeadID>.png   128 x 128 round avatar portraits, one per row of the heads table
+//   Heads/<HeadID>.png   128 x 128 round avatar portraits, one per row of the heads table;
+//                        Heads/<HeadID>Big.png the same at 256 x 256
 //   Skins/<SkinID>.png   180 x 220 full-body costume pictures, one per row of the skins table
 //   Items/<ItemID>.png   64 x 64 icons; "...Big" pictures 128 x 128; SnowBallPile 96 x 72
 //   Games/<GameID>.png   240 x 160 game cards

@@ -64,6 +64,14 @@ export const HEADS = {
 };
 
 export const HEAD_SIZE = 128;
+/** The large portraits of the reward and avatar screens: the same drawing at twice the size. */
+export const HEAD_BIG_SIZE = HEAD_SIZE * 2;
+
+/** The portrait drawn on a page twice as large; the view box keeps the drawing's own units. */
+export function bigHeadSvg(id) {
+  const small = `width="${HEAD_SIZE}" height="${HEAD_SIZE}"`;
+  return headSvg(id).replace(small, `width="${HEAD_BIG_SIZE}" height="${HEAD_BIG_SIZE}"`);
+}
 
 export function headSvg(id) {
   const h = HEADS[id];

@@ -11,6 +11,7 @@ const range = (prefix: string, from: number, to: number) =>
 // What the game loads by path, by folder; sizes in pixels as [min, max] of each side.
 const EXPECTED: { group: string; ids: string[]; w: [number, number]; h: [number, number] }[] = [
   { group: 'Heads', ids: range('Head', 0, 20), w: [96, 160], h: [96, 160] },
+  { group: 'Heads', ids: range('Head', 0, 20).map((id) => `${id}Big`), w: [200, 320], h: [200, 320] },
   { group: 'Skins', ids: range('Skin', 0, 12), w: [140, 240], h: [180, 260] },
   { group: 'Items', ids: ['Gold', 'Energy', 'RainbowScore', 'Diamond', 'SnowBall'], w: [48, 80], h: [48, 80] },
   { group: 'Items', ids: ['GoldBig', 'RainbowScoreBig', 'EnergyBig', 'DiamondBig'], w: [96, 160], h: [96, 160] },
