@@ -39,32 +39,38 @@ export interface EffectDef {
   /** pictures in picture space: bone origin at (0, 0), y down */
   parts: Record<string, (pic: Pic) => string>;
   events: Record<string, { audioPath?: string }>;
-  clip: FxClip;
+  /** by clip name, in the file's order */
+  clips: Record<string, FxClip>;
 }
+
+/** An effect with one clip named after it, played once. */
+type OneShot = Omit<EffectDef, 'clips'> & { clip: FxClip };
+
+const oneShot = ({ clip, ...def }: OneShot): EffectDef => ({ ...def, clips: { [def.name]: clip } });
 
 // ---- key helpers ----
 
-const TAU = Math.PI * 2;
-const ease = (t: number): number => t * t * (3 - 2 * t);
+export const TAU = Math.PI * 2;
+export const ease = (t: number): number => t * t * (3 - 2 * t);
 
 /** Keys at `steps` + 1 even times over [t0, t1]. */
-function keys1(t0: number, t1: number, steps: number, f: (u: number) => number): Key1[] {
+export function keys1(t0: number, t1: number, steps: number, f: (u: number) => number): Key1[] {
   return Array.from({ length: steps + 1 }, (_, i) => {
     const u = i / steps;
     return { t: t0 + (t1 - t0) * u, v: f(u) };
   });
 }
-function keys2(t0: number, t1: number, steps: number, f: (u: number) => [number, number]): Key2[] {
+export function keys2(t0: number, t1: number, steps: number, f: (u: number) => [number, number]): Key2[] {
   return Array.from({ length: steps + 1 }, (_, i) => {
     const u = i / steps;
     return { t: t0 + (t1 - t0) * u, v: f(u) };
   });
 }
-const uniform = (...ks: [number, number][]): Key2[] => ks.map(([t, s]) => ({ t, v: [s, s] }));
-const alpha = (...ks: [number, number][]): ColorKey[] => ks.map(([t, a]) => ({ t, tint: 'ffffff', alpha: a }));
+export const uniform = (...ks: [number, number][]): Key2[] => ks.map(([t, s]) => ({ t, v: [s, s] }));
+export const alpha = (...ks: [number, number][]): ColorKey[] => ks.map(([t, a]) => ({ t, tint: 'ffffff', alpha: a }));
 
 /** A four-pointed twinkle, points `r` from the centre. */
-function twinkle(r: number, waist: number): string {
+export function twinkle(r: number, waist: number): string {
   const w = r * waist;
   return path(
     `M0 ${n(-r)} Q${n(w)} ${n(-w)} ${n(r)} 0 Q${n(w)} ${n(w)} 0 ${n(r)} Q${n(-w)} ${n(w)} ${n(-r)} 0 Q${n(-w)} ${n(-w)} 0 ${n(-r)}Z`,
@@ -72,7 +78,7 @@ function twinkle(r: number, waist: number): string {
 }
 
 /** A five-pointed star with round corners (stroke joins). */
-function star(r: number): string {
+export function star(r: number): string {
   const pts: string[] = [];
   for (let i = 0; i < 10; i++) {
     const a = -Math.PI / 2 + (i * Math.PI) / 5;
@@ -88,7 +94,7 @@ function star(r: number): string {
 const SHIELD_Y = 60;
 const SHIELD_R = 70;
 
-const shield: EffectDef = {
+const shield: OneShot = {
   name: 'Skill0',
   bones: [
     { name: 'root' },
@@ -163,7 +169,7 @@ function coilPart(color: string): string {
   );
 }
 
-const winding: EffectDef = {
+const winding: OneShot = {
   name: 'Skill1',
   bones: [
     { name: 'root' },
@@ -238,7 +244,7 @@ const RAYS: [number, number][] = [
   [1, -0.6],
 ];
 
-const sparkle: EffectDef = {
+const sparkle: OneShot = {
   name: 'Skill4',
   bones: [
     { name: 'root' },
@@ -289,7 +295,7 @@ const sparkle: EffectDef = {
   },
 };
 
-export const EFFECTS: EffectDef[] = [shield, winding, sparkle];
+export const EFFECTS: EffectDef[] = [oneShot(shield), oneShot(winding), oneShot(sparkle)];
 
 // ---- the file ----
 
@@ -320,7 +326,20 @@ export function effectJson(def: EffectDef, image: string, parts: Record<string, 
       },
     };
   }
-  const c = def.clip;
+  const animations: RoleJson['animations'] = {};
+  for (const [name, c] of Object.entries(def.clips)) animations[name] = clipJson(c);
+  return {
+    skeleton: { width: 0, height: 0 },
+    bones: def.bones.map((b) => ({ ...b })),
+    // every slot starts hidden by its alpha, so nothing shows before a clip runs
+    slots: def.slots.map((s) => ({ name: s.name, bone: s.bone, attachment: s.part, color: 'ffffff00' })),
+    skins: { default: skin },
+    events: Object.fromEntries(Object.entries(def.events).map(([k, v]) => [k, { ...v }])),
+    animations,
+  };
+}
+
+function clipJson(c: FxClip): RoleJson['animations'][string] {
   const bones: NonNullable<RoleJson['animations'][string]['bones']> = {};
   for (const [name, k] of Object.entries(c.bones)) {
     const tl: (typeof bones)[string] = {};
@@ -345,13 +364,5 @@ export function effectJson(def: EffectDef, image: string, parts: Record<string, 
   }
   const clip: RoleJson['animations'][string] = { duration: r4(c.duration), bones, slots };
   if (c.events.length) clip.events = c.events.map((e) => ({ time: r4(e.t), name: e.name }));
-  return {
-    skeleton: { width: 0, height: 0 },
-    bones: def.bones.map((b) => ({ ...b })),
-    // every slot starts hidden by its alpha, so nothing shows before the clip runs
-    slots: def.slots.map((s) => ({ name: s.name, bone: s.bone, attachment: s.part, color: 'ffffff00' })),
-    skins: { default: skin },
-    events: Object.fromEntries(Object.entries(def.events).map(([k, v]) => [k, { ...v }])),
-    animations: { [def.name]: clip },
-  };
+  return clip;
 }

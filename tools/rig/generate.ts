@@ -1,6 +1,7 @@
 // Writes the role skeletons: assets/resources/Bones/Roles/Role/Role<N>.skel.json and
 // its page Role<N>.png for every skin, the effect skeletons assets/resources/Bones/Effects/
-// Skill<N>.skel.json with their pages, and a contact sheet at tools/rig/out/preview.png
+// Skill<N>.skel.json and the skeletons of the match screens beside them (GameDetail, Good,
+// GainItem) with their pages, and a contact sheet at tools/rig/out/preview.png
 // (not committed). Run from the repository root. With --check nothing is written:
 // it fails when a committed file differs from a fresh build.
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -14,6 +15,7 @@ import { type PreviewCell, previewSvg } from './preview.js';
 import { DENSITY, encodePng, type PartImage, rasterize, renderPart } from './raster.js';
 import type { PartName } from './rig.js';
 import { type Placement, type RoleJson, roleJson } from './skeletonFile.js';
+import { UI_SKELETONS } from './uiSkeletons.js';
 
 if (!existsSync(join(process.cwd(), 'package.json'))) throw new Error('run from the repository root');
 const OUT = join(process.cwd(), 'assets', 'resources', 'Bones', 'Roles', 'Role');
@@ -103,7 +105,7 @@ console.log(`total ${(total / 1024).toFixed(1)} KiB for ${built.length} skins`);
 
 /** The effect skeletons, one page each. */
 const effects: { name: string; file: RoleJson; page: Uint8Array; w: number; h: number }[] = [];
-for (const fx of EFFECTS) {
+for (const fx of [...EFFECTS, ...UI_SKELETONS]) {
   const images = Object.entries(fx.parts).map(([name, draw]) => ({ name, picture: renderPart(draw) }));
   const page = packPage(images);
   const png = encodePng(page.picture, PAGE_COLORS);
@@ -167,14 +169,24 @@ if (check) {
   const rows = [lineup.slice(0, 7), lineup.slice(7)];
   for (const skin of ['Skin0', 'Skin1', 'Skin9']) rows.push(poses.map(([c, t]) => cell(skin, c, t)));
   for (const skin of ['Skin2', 'Skin10']) rows.push(deaths.map(([c, t]) => cell(skin, c, t)));
-  const fxCell = (name: string, time: number): PreviewCell => {
+  const fxCell = (name: string, time: number, clip = name): PreviewCell => {
     const b = effects.find((x) => x.name === name)!;
-    return { file: b.file, page: b.page, pageWidth: b.w, pageHeight: b.h, clip: name, time };
+    return { file: b.file, page: b.page, pageWidth: b.w, pageHeight: b.h, clip, time };
   };
   rows.push([
     ...[0.1, 0.25, 0.8, 1.4].map((t) => fxCell('Skill0', t)),
     ...[0.1, 0.5, 1.2, 1.9].map((t) => fxCell('Skill1', t)),
     ...[0.05, 0.15, 0.35].map((t) => fxCell('Skill4', t)),
+  ]);
+  rows.push([
+    fxCell('GameDetail', 0.2, 'Open'),
+    fxCell('GameDetail', 0.6, 'Stay0'),
+    fxCell('GameDetail', 0.2, 'Close'),
+    fxCell('Good', 0.2, 'Stay0'),
+    fxCell('Good', 0.25, 'Like'),
+    fxCell('Good', 0.5, 'Liked'),
+    fxCell('GainItem', 0.25, 'Show0'),
+    fxCell('GainItem', 1, 'Stay0'),
   ]);
   mkdirSync(join(PREVIEW, '..'), { recursive: true });
   writeFileSync(PREVIEW, encodePng(rasterize(previewSvg(rows, 1.25))));

@@ -1,8 +1,9 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { instantiate, Prefab, resources, Skeleton } from '@engine';
+import { instantiate, Prefab, resources, Skeleton, SkeletonData } from '@engine';
 import { bootEngineWithAssets, type TestEngine } from '@support/engine';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { posed, snapshot } from './roles';
 
 // The effect skeletons as the game meets them: through their pooled prefabs, played on the manual clock.
 
@@ -10,6 +11,12 @@ const EFFECTS: [name: string, seconds: number][] = [
   ['Skill0', 1.5],
   ['Skill1', 2],
   ['Skill4', 0.6],
+];
+// The skeletons of the match screens beside them: their clips in file order and which of them loop.
+const UI_SKELETONS: [name: string, clips: string[], loops: string[]][] = [
+  ['GameDetail', ['Open', 'Stay0', 'Close'], ['Stay0']],
+  ['Good', ['Stay0', 'Like', 'Liked'], ['Stay0', 'Liked']],
+  ['GainItem', ['Show0', 'Stay0'], []],
 ];
 const FX_DIR = join(import.meta.dirname, '../../../assets/resources/Bones/Effects');
 const DB_SOUNDS = join(import.meta.dirname, '../../../assets/resources/Sounds/DBSound');
@@ -34,8 +41,9 @@ async function effect(name: string): Promise<Skeleton> {
 const alphas = (sk: Skeleton) => sk.pose!.slots.map((s) => s.color.a);
 
 describe('effect skeletons', () => {
-  it('are one skeleton and one page per effect, nothing else', () => {
-    expect(readdirSync(FX_DIR).sort()).toEqual(EFFECTS.flatMap(([n]) => [`${n}.png`, `${n}.skel.json`]).sort());
+  it('are one skeleton and one page per effect and per screen skeleton, nothing else', () => {
+    const names = [...EFFECTS.map(([n]) => n), ...UI_SKELETONS.map(([n]) => n)];
+    expect(readdirSync(FX_DIR).sort()).toEqual(names.flatMap((n) => [`${n}.png`, `${n}.skel.json`]).sort());
   });
 
   it.each(EFFECTS)('%s: a root named after it, one clip of its name, hidden until played', async (name) => {
@@ -71,6 +79,33 @@ describe('effect skeletons', () => {
       for (const ev of sk.skeletonData!.getRuntimeData().events.values()) {
         if (ev.audioPath) expect(existsSync(join(DB_SOUNDS, ev.audioPath)), `${name}: ${ev.audioPath}`).toBe(true);
       }
+    }
+  });
+});
+
+describe('screen skeletons', () => {
+  async function data(name: string): Promise<SkeletonData> {
+    let found: SkeletonData | null = null;
+    resources.load(`Bones/Effects/${name}`, SkeletonData, (err, d) => {
+      if (!err) found = d;
+    });
+    await e.settle();
+    expect(found, name).not.toBeNull();
+    return found!;
+  }
+
+  it.each(UI_SKELETONS)('%s holds %j; the loops end where they begin', async (name, clips, loops) => {
+    const d = await data(name);
+    expect(d.getAnimationNames()).toEqual(clips);
+    for (const clip of loops)
+      expect(snapshot(posed(d, [clip, d.getDuration(clip)]))).toEqual(snapshot(posed(d, [clip, 0])));
+  });
+
+  it.each(UI_SKELETONS)('%s: every clip shows something at its end but the closing one', async (name, clips) => {
+    const d = await data(name);
+    for (const clip of clips) {
+      const shows = posed(d, [clip, d.getDuration(clip)]).slots.some((s) => s.color.a > 0);
+      expect(shows, clip).toBe(clip !== 'Close');
     }
   });
 });
