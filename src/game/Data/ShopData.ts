@@ -50,7 +50,7 @@ export class ShopData extends CCManager {
 
   shopData: ShopRecord = { freeDay: null, freeCoinTimes: 0, lastCoinTime: 0 };
   /** a claim's video is playing: further taps wait for it */
-  private claiming = false;
+  claiming = false;
 
   /** [gold per claim, claims per day, cooldown in seconds] */
   get getGold(): readonly number[] {

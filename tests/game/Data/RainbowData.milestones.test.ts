@@ -68,6 +68,23 @@ describe('claims', () => {
     expect(e.shows).toHaveLength(3);
   });
 
+  it.each([
+    ['a new head', 2, 'Head1'],
+    ['a new skin', 1, 'Skin2'],
+    ['a head already owned (2000 gold)', 2, 'Gold'],
+  ])('two taps in one frame on %s pay once', async (_, index, item) => {
+    const e = await start(600);
+    if (item === 'Gold') await HeadData.ins.unlockHead('Head1', true);
+    const gold = ItemsData.ins.getItemNum('Gold');
+    const [first, second] = await Promise.all([rb().claimMilestone(index), rb().claimMilestone(index)]);
+    expect(first?.itemId).toBe(item);
+    expect(second).toBeNull();
+    expect(ItemsData.ins.getItemNum('Gold')).toBe(gold + (item === 'Gold' ? 2000 : 0));
+    expect(e.shows).toHaveLength(1);
+    await e.restart();
+    expect(rb().data.getInfo[index]).toBe(true);
+  });
+
   it('a milestone not yet reached cannot be claimed', async () => {
     await start(39);
     expect(await rb().claimMilestone(0)).toBeNull();
