@@ -1,6 +1,6 @@
 import { clock, onEngineReset } from '@engine';
 import { UtilTool } from '../../Util/UtilTool';
-import { hostGlobal } from './HostGlobals';
+import { hostApi } from './HostGlobals';
 import { AnalyticsSettings } from './settings/AnalyticsSettings';
 
 /** The analytics SDK's global object, as far as the program uses it. */
@@ -16,6 +16,8 @@ export const UmengHostKind = { Wechat: 2, Zijie: 3 } as const;
 export const UMENG_DATE_KEY = 'UmengDate';
 /** The counter record: a JSON object of numbers. */
 export const UMENG_COUNTER_KEY = 'UmengCounter';
+/** An analytics global without these is none: its init would stop start-up. */
+const SDK_FUNCTIONS = ['init', 'trackEvent'] as const;
 /** Counters are shown while the first start lies less than this many days back. */
 const WINDOW_DAYS = 7;
 
@@ -52,7 +54,7 @@ export class Umeng {
     this.uma = null;
     const kind = hostKind?.();
     if (kind === UmengHostKind.Wechat) {
-      const sdk = hostGlobal<AnalyticsSdk>(AnalyticsSettings.wechatGlobal);
+      const sdk = hostApi<AnalyticsSdk>(AnalyticsSettings.wechatGlobal, SDK_FUNCTIONS);
       if (!sdk) console.log('uma变量不存在');
       else {
         sdk.init({
@@ -66,7 +68,7 @@ export class Umeng {
         console.log('友盟初始化完成');
       }
     } else if (kind === UmengHostKind.Zijie) {
-      const sdk = hostGlobal<AnalyticsSdk>(AnalyticsSettings.zijieGlobal);
+      const sdk = hostApi<AnalyticsSdk>(AnalyticsSettings.zijieGlobal, SDK_FUNCTIONS);
       if (!sdk) console.log('uma变量不存在');
       else {
         sdk.init({

@@ -314,7 +314,7 @@ describe('GameApp start-up edges', () => {
     });
     await loadGame();
     await until(() => isShown(EViewId.StartView));
-    expect(GameData.ins.profile!.player.name).toBe('HostName');
+    expect(GameData.ins.gameData!.player.name).toBe('HostName');
   });
 });
 

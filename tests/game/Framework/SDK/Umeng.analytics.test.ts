@@ -79,6 +79,16 @@ describe('the analytics SDK', () => {
     expect(sdk.events).toEqual([]);
   });
 
+  it('an analytics global without its functions binds nothing and does not stop start-up', () => {
+    bootEngine({ startMs: T0 });
+    restore = swapHostGlobals({ uma: {} });
+    Umeng.setHostKind(() => UmengHostKind.Wechat);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(() => Umeng.instance.init()).not.toThrow();
+    expect(Umeng.instance.uma).toBeNull();
+  });
+
   it('WeChat without the global object binds nothing', () => {
     bootEngine();
     restore = swapHostGlobals({ uma: undefined });

@@ -1,12 +1,13 @@
 import { bus, clock } from '@engine';
-import { HostGlobalName, hostGlobal } from '../HostGlobals';
+import { HostGlobalName, hostApi } from '../HostGlobals';
 import { EADPos, ESDK, ESDKEvent } from '../SDKEnums';
 import { TervoSettings } from '../settings/TervoSettings';
 import { getLocalUid } from './localUid';
 import { postStats } from './postStats';
 import type { FlagCb, SDKAdapter } from './SDKAdapter';
 
-const portal = hostGlobal<TervoApi>(HostGlobalName.H5_Tervo);
+// a script without its ad functions counts as none
+const portal = hostApi<TervoApi>(HostGlobalName.H5_Tervo);
 const S = TervoSettings;
 
 /**
@@ -87,26 +88,38 @@ export class Tervo implements SDKAdapter {
   }
 
   showVideo(unitId: string, cb?: FlagCb): Promise<void> {
-    this.videoCb = cb ?? null;
+    // one break answers one request: a request still waiting gets false, not the newer break's end
+    if (this.videoCb) this.answerVideo(unitId, false, 'replaced by a newer request');
+    const answer: FlagCb = (ok) => {
+      if (this.videoCb !== answer) return;
+      this.videoCb = null;
+      cb?.(ok);
+    };
+    this.videoCb = answer;
     return new Promise((resolve) => {
       if (!portal) {
         this.answerVideo(unitId, false, 'no portal');
         return resolve();
       }
-      portal.adBreak({
-        type: S.rewardType,
-        name: S.rewardName,
-        beforeAd: () => console.log('Tervo: before ad'),
-        afterAd: () => console.log('Tervo: after ad'),
-        adDismissed: () => console.log('Tervo: dismissed'),
-        adViewed: () => console.log('Tervo: viewed'),
-        // the reward ad plays at once, without asking the player first
-        beforeReward: (showAdFn) => showAdFn(),
-        adBreakDone: (info) => {
-          this.answerVideo(unitId, info?.breakStatus === S.viewedStatus, info?.breakStatus);
-          resolve();
-        },
-      });
+      const done = (ok: boolean, status: unknown) => {
+        if (this.videoCb === answer) this.answerVideo(unitId, ok, status);
+        resolve();
+      };
+      try {
+        portal.adBreak({
+          type: S.rewardType,
+          name: S.rewardName,
+          beforeAd: () => console.log('Tervo: before ad'),
+          afterAd: () => console.log('Tervo: after ad'),
+          adDismissed: () => console.log('Tervo: dismissed'),
+          adViewed: () => console.log('Tervo: viewed'),
+          // the reward ad plays at once, without asking the player first
+          beforeReward: (showAdFn) => showAdFn(),
+          adBreakDone: (info) => done(info?.breakStatus === S.viewedStatus, info?.breakStatus),
+        });
+      } catch (err) {
+        done(false, `the portal failed: ${String(err)}`);
+      }
     });
   }
 
@@ -116,9 +129,7 @@ export class Tervo implements SDKAdapter {
       bus.emit(ESDKEvent.AdError, EADPos.Video, unitId, status);
     }
     bus.emit(ESDKEvent.AdClose, EADPos.Video, unitId, ok);
-    const cb = this.videoCb;
-    this.videoCb = null;
-    cb?.(ok);
+    this.videoCb?.(ok);
   }
 
   eventLog(key: string): void {
