@@ -46,7 +46,9 @@ describe('LoopList', () => {
     list.initCells(entries(9));
     expect(list.getHomeProgress(1)).toBeCloseTo(0.6111, 4);
     expect(list.getHomeProgress(5)).toBeCloseTo(0.0556, 4);
-    places().forEach((p, i) => expect(p).toBeCloseTo(i / 9, 9));
+    places().forEach((p, i) => {
+      expect(p).toBeCloseTo(i / 9, 9);
+    });
     expect(samples()[0]).toBeCloseTo(0.05, 9);
     expect(list.getAnimPros(0.5)).toBeCloseTo(0.5, 9);
     expect(list.getAnimPros(0.999999)).toBeCloseTo(0.95, 5);
@@ -55,7 +57,9 @@ describe('LoopList', () => {
 
   it('ten entries sample the clip at their loop place; each card is posed by its clip every frame', () => {
     list.initCells(entries(10));
-    samples().forEach((s, i) => expect(s).toBeCloseTo(places()[i], 9));
+    samples().forEach((s, i) => {
+      expect(s).toBeCloseTo(places()[i], 9);
+    });
     e.step();
     // card 5 at the centre samples the clip's middle; card 0 its start
     expect([list.items[5].node.x, list.items[5].node.scale]).toEqual([0, 1.1]);
@@ -72,7 +76,9 @@ describe('LoopList', () => {
     list.progress = value;
     expect(cell(0).dataProgress).toBeCloseTo(first, 9);
     expect(list.progress).toBe(value);
-    places().forEach((p, i) => expect(p).toBeCloseTo((((first + i / 9) % 1) + 1) % 1, 9));
+    places().forEach((p, i) => {
+      expect(p).toBeCloseTo((((first + i / 9) % 1) + 1) % 1, 9);
+    });
   });
 
   it('a move of more than a turn backwards keeps every place and sample inside the loop', () => {
@@ -92,7 +98,9 @@ describe('LoopList', () => {
     const { x, y } = list.node.getBoundingBoxToWorld().center;
     input.dispatchTouches('start', [{ id: 1, x, y }]);
     input.dispatchTouches('move', [{ id: 1, x: x + list.node.width, y }]);
-    places().forEach((p, i) => expect(p).toBeCloseTo(before[i], 9));
+    places().forEach((p, i) => {
+      expect(p).toBeCloseTo(before[i], 9);
+    });
     input.dispatchTouches('end', [{ id: 1, x: x + list.node.width, y }]);
     // card 4 sat nearest the centre
     expect(cell(4).dataProgress).toBeCloseTo(0.5, 9);
