@@ -197,9 +197,6 @@ export interface SkinCfg {
   readonly isRainbow: true | '';
 }
 
-/** The kinds of countable things. */
-export type ItemType = 'Assets' | 'Head' | 'Skin';
-
 /** Row of ItemCfgs: every countable thing (currencies, heads, skins). The first row carries column titles. */
 export interface ItemCfg {
   /** item id; also its EItemCfgID member */
@@ -212,8 +209,8 @@ export interface ItemCfg {
   readonly decs: string;
   /** "" in every row; nothing reads it */
   readonly Price: string;
-  /** lists of one kind are built from this field */
-  readonly Type: ItemType;
+  /** lists of one kind are built from this field; the values of the `ItemType` enum of the reward cell */
+  readonly Type: 'Assets' | 'Head' | 'Skin';
 }
 
 /** AchieveCfgs: rows in file order. */
