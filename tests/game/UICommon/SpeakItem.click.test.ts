@@ -1,6 +1,8 @@
 import { bus } from '@engine';
 import { bootEngineWithAssets, type TestEngine } from '@support/engine';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Cfgs } from '../../../src/game/Framework/Manager/Cfgs';
+import { CfgsManager } from '../../../src/game/Framework/Manager/CfgsManager';
 import type { BullshitCfg } from '../../../src/game/Framework/Manager/CfgTypes';
 import { EventGameBase } from '../../../src/game/Logic/EventGameBase';
 import { SpeakItem } from '../../../src/game/UICommon/SpeakItem';
@@ -41,5 +43,15 @@ describe('SpeakItem', () => {
   it('a line without a row ignores taps: nothing said, the list stays open', () => {
     tap();
     expect(heard).toEqual([]);
+  });
+
+  it('the shipped quick rows, in table order, are shown as their lines', async () => {
+    await CfgsManager.instance.init();
+    const quick = Cfgs.BullshitCfgs.filter((r) => r.bullshitType === 'quick');
+    const shown = quick.map((r) => {
+      line.setItemData(r);
+      return line.desc!.string;
+    });
+    expect(shown).toEqual(['干得漂亮！', '谢谢', '666', '牛啊', '你过来呀', '冲啊']);
   });
 });
