@@ -1,6 +1,7 @@
 import { Color, clock, director, Graphics, isValid, Node, onEngineReset, Size, Vec2, Vec3 } from '@engine';
 import { CCManager } from '../../Base/CCManager';
 import { EFrameEvent } from '../../Base/VelaBaseEnum';
+import { OpenList } from './OpenList';
 
 /** Separator between x and y in a cell key: "3*-2". */
 export const SplitSign = '*';
@@ -58,36 +59,49 @@ export function parseCellKey(key: string): Vec2 {
 
 /** An entry of the open list. `FValue` is the estimate to the end, `TValue` the total. */
 class SearchNode {
+  x = 0;
+  y = 0;
+  /** the node's cell in the search window */
+  cell = 0;
   parent: SearchNode | null = null;
   GValue = 0;
   FValue = 0;
   TValue = 0;
-  constructor(
-    readonly x: number,
-    readonly y: number,
-  ) {}
 }
 
-/** Per-search knowledge of a cell the search generated, under its numeric id. */
-interface CellState {
-  /** the whole footprint does not fit at the cell: -1 not yet known, 0 no, 1 yes */
-  mover: number;
-  closed: boolean;
-  node: SearchNode | null;
+/** The cells a search may visit, in whole cells, both ends included. */
+interface CellBounds {
+  x0: number;
+  x1: number;
+  y0: number;
+  y1: number;
 }
 
-/**
- * Numeric id of a cell for the search's own maps: a small integer (cheap to hash) within 16384 cells
- * of the origin, a large distinct one beyond (unique while |y| < 2^20).
- */
-function cellId(x: number, y: number): number {
-  if (x >= -16384 && x < 16384 && y >= -16384 && y < 16384) return (x + 16384) * 32768 + (y + 16384);
-  return x * 2097152 + y + (x < 0 ? -(2 ** 40) : 2 ** 40);
-}
+/** Per-cell flags of the search under way, below the search's number (`STAMP_SHIFT`). */
+const MOVER_KNOWN = 1;
+const MOVER_BLOCKED = 2;
+const CLOSED = 4;
+const HAS_NODE = 8;
+const FLAG_BITS = 15;
+const STAMP_SHIFT = 4;
+/** Search numbers stay below this, so that a stamped state stays a positive 32-bit integer. */
+const LAST_SEARCH_NO = 1 << 26;
+/** Values of the blocked-cell grid. */
+const STATIC_CELL = 1;
+const DYNAMIC_CELL = 2;
+/** The search window holds at most this many cells; beyond it, it starts round the two ends and grows. */
+const WINDOW_CAP = 1 << 20;
+/** Cells round the two ends in a window that does not take in the whole bounds. */
+const WINDOW_MARGIN = 64;
+/** Footprints whose spread over the static cells is kept. */
+const SPREADS_KEPT = 4;
+const NO_OFFSETS: readonly Cell[] = [];
+/** `search` ran into the window's edge inside the bounds. */
+const GROW = Symbol('grow');
+/** `search` went past its time budget. */
+const GAVE_UP = Symbol('gave up');
 
 const NEIGHBOUR_ERROR = '寻路出现问题，请查找';
-/** Lists up to this length are scanned from the end when inserting. */
-const SHORT_LIST = 10;
 const STATIC_COLOUR = new Color(255, 165, 0, 125);
 const DYNAMIC_COLOUR = new Color(0, 120, 255, 125);
 const PATH_COLOUR = new Color(255, 0, 0, 125);
@@ -139,10 +153,44 @@ export class PathFinder extends CCManager {
   moveObj: PathMover | null = null;
   graphics: Graphics | null = null;
 
-  // the search under way: generated cells, and whether a cell is itself blocked for the mover
-  private cells = new Map<number, CellState>();
-  private ownMemo = new Map<number, boolean>();
-  private openList: SearchNode[] = [];
+  /** Bumped by every change of the static or dynamic cells: the blocked-cell grid is then rebuilt. */
+  private cellsVersion = 0;
+  private readonly open = new OpenList<SearchNode>();
+  private nodes: SearchNode[] = [];
+  private nodeCount = 0;
+  // the search window: cells wx0 ≤ x < wx0 + ww, wy0 ≤ y < wy0 + wh, column after column
+  private wx0 = 0;
+  private wy0 = 0;
+  private ww = 0;
+  private wh = 0;
+  /** STATIC_CELL, DYNAMIC_CELL or 0 per window cell; rebuilt when the cells or the window change. */
+  private blocked = new Uint8Array(0);
+  private blockedFor = {
+    version: -1,
+    statics: null as CellMap | null,
+    staticSize: 0,
+    dynamics: null as CellMap | null,
+    dynamicSize: 0,
+  };
+  /** Some blocked cell lies outside the window: cells there are looked up by key. */
+  private blockedOutside = false;
+  /** Some window cell is a dynamic one. */
+  private blockedDynamic = false;
+  /**
+   * While the window holds static cells only: per footprint, the window cells where it meets one.
+   * Roles share one or two footprints, so a search then tests a cell with one look-up.
+   */
+  private spreads: { offsets: Cell[]; grid: Uint8Array }[] = [];
+  /** The footprint array the search under way was given, and its spread. */
+  private spreadFor: readonly Cell[] | null = null;
+  private spread: Uint8Array = new Uint8Array(0);
+  /**
+   * Per window cell: the number of the search that last touched it, shifted, and that search's flags
+   * in the low bits; flags of an earlier search do not count, nor does the cell's node then.
+   */
+  private state = new Int32Array(0);
+  private searchNo = 0;
+  private cellNode: (SearchNode | null)[] = [];
 
   // ---------- grid ----------
 
@@ -152,6 +200,7 @@ export class PathFinder extends CCManager {
     this.heights = { min: null, max: null };
     this.blockSize = new Size(size.width, size.height);
     this.staticPoints = new Map();
+    this.cellsVersion++;
     this.attacthGraphics();
     // the bus keeps one listener per (handler, target): a restart does not add another
     this.on(EFrameEvent.DalteTimeRefresh, this.refreshDynamicPoints);
@@ -162,6 +211,7 @@ export class PathFinder extends CCManager {
   setStaticPoints(map: CellMap): void {
     if (!this.isInit) return;
     this.staticPoints = map;
+    this.cellsVersion++;
     for (const key of map.keys()) this.widenBounds(key);
   }
 
@@ -172,6 +222,7 @@ export class PathFinder extends CCManager {
       this.staticPoints.set(keys[i], map.get(keys[i]) as boolean);
       this.widenBounds(keys[i]);
     }
+    this.cellsVersion++;
     if (this.isDrawBlocks) this.darwBlocks();
   }
 
@@ -200,6 +251,7 @@ export class PathFinder extends CCManager {
       }
     }
     this.dynamicPoints = next;
+    this.cellsVersion++;
     if (this.isDrawBlocks) this.darwBlocks();
   }
 
@@ -372,116 +424,307 @@ export class PathFinder extends CCManager {
   findPath(start: Cell, end: Cell): Vec2[] {
     const t0 = clock.perfNow();
     const path: Vec2[] = [];
-    this.cells.clear();
-    this.ownMemo.clear();
-    this.openList.length = 0;
     try {
       if (!this.checkPointIn(start.x, start.y) || !this.checkPointIn(end.x, end.y)) return path;
       const budget = this.pathSearchBudget(start, end);
-      const open = this.openList;
-      let found = this.checkAround(new SearchNode(start.x, start.y), end);
-      while (!found && open.length > 0) {
-        found = this.checkAround(open.pop() as SearchNode, end);
-        if (!found && clock.perfNow() - t0 > budget) {
-          if (this.isDebug) console.log(`path search gave up after ${clock.perfNow() - t0} ms`);
-          return path;
-        }
+      const bounds = this.cellBounds();
+      this.placeWindow(bounds, start, end, false);
+      let found = this.search(start, end, bounds, t0, budget);
+      // a search is the same whatever the window holds beyond the cells it reached: start again wider
+      while (found === GROW) {
+        this.placeWindow(bounds, start, end, true);
+        found = this.search(start, end, bounds, t0, budget);
+      }
+      if (found === GAVE_UP) {
+        if (this.isDebug) console.log(`path search gave up after ${clock.perfNow() - t0} ms`);
+        return path;
       }
       for (let n = found; n?.parent; n = n.parent) path.push(new Vec2(n.x, n.y));
       if (this.isDebug) console.log(`path search: ${path.length} cells in ${clock.perfNow() - t0} ms`);
       return path;
     } finally {
       this.moveObj = null;
-      this.cells.clear();
-      this.ownMemo.clear();
-      this.openList.length = 0;
+      this.open.clear();
     }
   }
 
-  private cellState(x: number, y: number): CellState {
-    const id = cellId(x, y);
-    let s = this.cells.get(id);
-    if (!s) {
-      s = { mover: -1, closed: false, node: null };
-      this.cells.set(id, s);
+  /** The cells `checkPointIn` admits, in whole cells; an unset maximum gives no limit. */
+  private cellBounds(): CellBounds {
+    const m = 1000 / this.blockSize.width;
+    const { widths: w, heights: h } = this;
+    return {
+      x0: Math.ceil((w.min ?? 0) - m),
+      x1: w.max === null ? Number.POSITIVE_INFINITY : Math.floor(w.max + m),
+      y0: Math.ceil((h.min ?? 0) - m),
+      y1: h.max === null ? Number.POSITIVE_INFINITY : Math.floor(h.max + m),
+    };
+  }
+
+  /**
+   * The window of cells the search keeps its state in: the whole bounds when they are small enough,
+   * else the two ends with a margin; `grow` widens the window by its own size on each side.
+   */
+  private placeWindow(b: CellBounds, start: Cell, end: Cell, grow: boolean): void {
+    let x0: number;
+    let x1: number;
+    let y0: number;
+    let y1: number;
+    if (grow) {
+      x0 = Math.max(b.x0, this.wx0 - this.ww);
+      x1 = Math.min(b.x1, this.wx0 + 2 * this.ww - 1);
+      y0 = Math.max(b.y0, this.wy0 - this.wh);
+      y1 = Math.min(b.y1, this.wy0 + 2 * this.wh - 1);
+    } else if ((b.x1 - b.x0 + 1) * (b.y1 - b.y0 + 1) <= WINDOW_CAP) {
+      ({ x0, x1, y0, y1 } = b);
+    } else {
+      x0 = Math.max(b.x0, Math.min(start.x, end.x) - WINDOW_MARGIN);
+      x1 = Math.min(b.x1, Math.max(start.x, end.x) + WINDOW_MARGIN);
+      y0 = Math.max(b.y0, Math.min(start.y, end.y) - WINDOW_MARGIN);
+      y1 = Math.min(b.y1, Math.max(start.y, end.y) + WINDOW_MARGIN);
     }
-    return s;
+    const w = x1 - x0 + 1;
+    const h = y1 - y0 + 1;
+    if (x0 === this.wx0 && y0 === this.wy0 && w === this.ww && h === this.wh) return;
+    this.wx0 = x0;
+    this.wy0 = y0;
+    this.ww = w;
+    this.wh = h;
+    this.blockedFor.version = -1;
+    if (this.state.length < w * h) {
+      this.state = new Int32Array(w * h);
+      this.blocked = new Uint8Array(w * h);
+      this.cellNode = new Array(w * h).fill(null);
+      this.searchNo = 0;
+    }
+  }
+
+  /** Marks the static and dynamic cells in the window's grid, unless nothing changed since the last time. */
+  private markBlocked(): void {
+    const f = this.blockedFor;
+    const statics = this.staticPoints;
+    const dynamics = this.dynamicPoints;
+    // the map given to setStaticPoints stays the caller's: its size tells of cells added since
+    if (
+      f.version === this.cellsVersion &&
+      f.statics === statics &&
+      f.staticSize === statics.size &&
+      f.dynamics === dynamics &&
+      f.dynamicSize === dynamics.size
+    ) {
+      return;
+    }
+    const { wx0: x0, wy0: y0, ww: w, wh: h } = this;
+    const grid = this.blocked;
+    grid.fill(0, 0, w * h);
+    this.blockedOutside = false;
+    this.blockedDynamic = false;
+    this.spreads.length = 0;
+    const mark = (key: string, value: number) => {
+      const at = key.indexOf(SplitSign);
+      const cx = Number(key.slice(0, at)) - x0;
+      const cy = Number(key.slice(at + 1)) - y0;
+      if (cx >= 0 && cx < w && cy >= 0 && cy < h) {
+        const i = cx * h + cy;
+        if (grid[i] !== STATIC_CELL) grid[i] = value;
+        if (value === DYNAMIC_CELL) this.blockedDynamic = true;
+      } else {
+        this.blockedOutside = true;
+      }
+    };
+    for (const [key, flag] of statics) if (flag) mark(key, STATIC_CELL);
+    for (const [key, flag] of dynamics) if (flag) mark(key, DYNAMIC_CELL);
+    f.version = this.cellsVersion;
+    f.statics = statics;
+    f.staticSize = statics.size;
+    f.dynamics = dynamics;
+    f.dynamicSize = dynamics.size;
+  }
+
+  /** One search in the current window: the found node, null when the open list ran out, or why it stopped. */
+  private search(
+    start: Cell,
+    end: Cell,
+    bounds: CellBounds,
+    t0: number,
+    budget: number,
+  ): SearchNode | null | typeof GROW | typeof GAVE_UP {
+    this.searchNo++;
+    if (this.searchNo >= LAST_SEARCH_NO) {
+      this.state.fill(0);
+      this.searchNo = 1;
+    }
+    this.open.clear();
+    this.nodeCount = 0;
+    this.markBlocked();
+    this.spreadFor = null;
+    const cell = (start.x - this.wx0) * this.wh + (start.y - this.wy0);
+    this.state[cell] = this.searchNo << STAMP_SHIFT;
+    let found = this.checkAround(this.newNode(start.x, start.y, cell), end, bounds);
+    while (found === null) {
+      const next = this.open.take();
+      if (!next) break;
+      found = this.checkAround(next, end, bounds);
+      if (found === null && clock.perfNow() - t0 > budget) return GAVE_UP;
+    }
+    return found;
+  }
+
+  private newNode(x: number, y: number, cell: number): SearchNode {
+    let n = this.nodes[this.nodeCount];
+    if (!n) {
+      n = new SearchNode();
+      this.nodes.push(n);
+    }
+    this.nodeCount++;
+    n.x = x;
+    n.y = y;
+    n.cell = cell;
+    n.parent = null;
+    n.GValue = 0;
+    n.FValue = 0;
+    n.TValue = 0;
+    return n;
   }
 
   /** A static cell, or a dynamic one the mover did not stage itself. */
   private isCellBlocked(x: number, y: number): boolean {
-    const id = cellId(x, y);
-    let blocked = this.ownMemo.get(id);
-    if (blocked === undefined) {
-      const key = cellKey(x, y);
-      blocked = !!(this.staticPoints.get(key) || (this.dynamicPoints.get(key) && !this.moveObj?.ownBlockMap.get(key)));
-      this.ownMemo.set(id, blocked);
-    }
-    return blocked;
+    const cx = x - this.wx0;
+    const cy = y - this.wy0;
+    if (cx < 0 || cx >= this.ww || cy < 0 || cy >= this.wh) return this.blockedOutside && this.isKeyBlocked(x, y);
+    const v = this.blocked[cx * this.wh + cy];
+    if (v === 0) return false;
+    return v === STATIC_CELL || !this.moveObj?.ownBlockMap.get(cellKey(x, y));
+  }
+
+  private isKeyBlocked(x: number, y: number): boolean {
+    const key = cellKey(x, y);
+    return !!(this.staticPoints.get(key) || (this.dynamicPoints.get(key) && !this.moveObj?.ownBlockMap.get(key)));
   }
 
   /** The cell, or a cell of the mover's footprint placed on it, is blocked for `moveObj`. */
   isBlockedForMover(x: number, y: number): boolean {
-    // outside a search nothing may be remembered: the cells can change before the next one
-    const blocked = this.blockedForMover(x, y, { mover: -1, closed: false, node: null });
-    this.ownMemo.clear();
+    let blocked = this.isKeyBlocked(x, y);
+    const offsets = this.moveObj?.aroundOffsets ?? [];
+    for (let i = offsets.length - 1; i >= 0 && !blocked; i--) {
+      blocked = this.isKeyBlocked(x + offsets[i].x, y + offsets[i].y);
+    }
     return blocked;
   }
 
-  private blockedForMover(x: number, y: number, s: CellState): boolean {
-    if (s.mover < 0) {
-      let blocked = this.isCellBlocked(x, y);
-      const offsets = this.moveObj?.aroundOffsets ?? [];
-      for (let i = offsets.length - 1; i >= 0 && !blocked; i--) {
-        blocked = this.isCellBlocked(x + offsets[i].x, y + offsets[i].y);
+  /** As `isBlockedForMover`, within the search's window. */
+  private blockedForMover(x: number, y: number, cell: number): boolean {
+    const offsets = this.moveObj?.aroundOffsets ?? NO_OFFSETS;
+    if (!this.blockedDynamic && !this.blockedOutside) {
+      if (offsets !== this.spreadFor) {
+        this.spread = this.spreadOf(offsets);
+        this.spreadFor = offsets;
       }
-      s.mover = blocked ? 1 : 0;
+      return this.spread[cell] === STATIC_CELL;
     }
-    return s.mover === 1;
+    let blocked = this.isCellBlocked(x, y);
+    for (let i = offsets.length - 1; i >= 0 && !blocked; i--) {
+      blocked = this.isCellBlocked(x + offsets[i].x, y + offsets[i].y);
+    }
+    return blocked;
   }
 
-  /** Expands a node; returns the end node when one of its neighbours is the end cell. */
-  private checkAround(node: SearchNode, end: Cell): SearchNode | null {
-    this.cellState(node.x, node.y).closed = true;
-    for (const o of this.aroundDisList) {
+  /** The window cells where the footprint meets a static cell; the window holds no other blocked cell. */
+  private spreadOf(offsets: readonly Cell[]): Uint8Array {
+    if (offsets.length === 0) return this.blocked;
+    const same = (a: readonly Cell[]) =>
+      a.length === offsets.length && a.every((c, i) => c.x === offsets[i].x && c.y === offsets[i].y);
+    const kept = this.spreads.find((s) => same(s.offsets));
+    if (kept) return kept.grid;
+    const { ww: w, wh: h } = this;
+    const src = this.blocked;
+    const grid = new Uint8Array(w * h);
+    grid.set(src.subarray(0, w * h));
+    for (const o of offsets) {
+      if (o.x === 0 && o.y === 0) continue;
+      // the cell (cx, cy) meets a static cell at (cx + o.x, cy + o.y), inside the window
+      for (let cx = Math.max(0, -o.x); cx < Math.min(w, w - o.x); cx++) {
+        const row = cx * h;
+        const from = (cx + o.x) * h + o.y;
+        for (let cy = Math.max(0, -o.y); cy < Math.min(h, h - o.y); cy++) {
+          if (src[from + cy] === STATIC_CELL) grid[row + cy] = STATIC_CELL;
+        }
+      }
+    }
+    if (this.spreads.length >= SPREADS_KEPT) this.spreads.shift();
+    this.spreads.push({ offsets: offsets.map((c) => ({ x: c.x, y: c.y })), grid });
+    return grid;
+  }
+
+  /**
+   * Expands a node; returns the end node when one of its neighbours is the end cell. The costs are
+   * those of `stepCost` and `countFValue`, written out: this is the search's inner loop.
+   */
+  private checkAround(node: SearchNode, end: Cell, b: CellBounds): SearchNode | null | typeof GROW {
+    const state = this.state;
+    const stamp = this.searchNo << STAMP_SHIFT;
+    const { wx0, wy0, ww, wh } = this;
+    const { width: bw, height: bh } = this.blockSize;
+    state[node.cell] |= CLOSED;
+    const around = this.aroundDisList;
+    for (let k = 0; k < around.length; k++) {
+      const o = around[k];
       const x = node.x + o.x;
       const y = node.y + o.y;
-      if (!this.checkPointIn(x, y)) {
+      if (x < b.x0 || x > b.x1 || y < b.y0 || y > b.y1) {
         if (this.isDebug) console.warn(`path search: cell ${x}, ${y} is out of bounds`);
         continue;
       }
-      const s = this.cellState(x, y);
+      const cx = x - wx0;
+      const cy = y - wy0;
+      if (cx < 0 || cx >= ww || cy < 0 || cy >= wh) return GROW;
+      const cell = cx * wh + cy;
+      let s = state[cell];
+      if ((s & ~FLAG_BITS) !== stamp) s = stamp;
+      if (!(s & MOVER_KNOWN)) {
+        s |= this.blockedForMover(x, y, cell) ? MOVER_KNOWN | MOVER_BLOCKED : MOVER_KNOWN;
+        state[cell] = s;
+      }
       const isEnd = x === end.x && y === end.y;
-      if (this.blockedForMover(x, y, s)) {
+      const g = node.GValue + (o.x !== 0 && o.y !== 0 ? bh : bw);
+      if (s & MOVER_BLOCKED) {
         // the end counts as reached even where the mover cannot stand
         if (!isEnd) continue;
-        const last = new SearchNode(x, y);
-        this.setParent(last, node, end);
+        const last = this.newNode(x, y, cell);
+        this.adopt(last, node, g, end);
         return last;
       }
-      const known = s.node;
-      if (known) {
-        if (!s.closed && known.GValue >= this.stepCost(known, node)) {
+      if (s & HAS_NODE) {
+        const known = this.cellNode[cell] as SearchNode;
+        if (!(s & CLOSED) && known.GValue >= g) {
+          const t = this.isDebug ? clock.perfNow() : 0;
           const oldT = known.TValue;
-          this.setParent(known, node, end);
-          this.resort(known, oldT);
+          this.adopt(known, node, g, end);
+          this.open.moved(known, oldT);
+          const ms = this.isDebug ? clock.perfNow() - t : 0;
+          if (ms > 1) console.log(`length:${this.open.size}changeTime:${ms}ms`);
         }
         continue;
       }
-      const next = new SearchNode(x, y);
-      this.setParent(next, node, end);
-      s.node = next;
-      this.insertOpenSorted(next);
+      const next = this.newNode(x, y, cell);
+      this.adopt(next, node, g, end);
+      this.cellNode[cell] = next;
+      state[cell] = s | HAS_NODE;
+      const t = this.isDebug ? clock.perfNow() : 0;
+      this.open.insert(next);
+      if (this.isDebug && clock.perfNow() - t > 1) {
+        console.log(`open list insert: length ${this.open.size}, ${clock.perfNow() - t} ms`);
+      }
       if (isEnd) return next;
     }
     return null;
   }
 
-  private setParent(node: SearchNode, parent: SearchNode, end: Cell): void {
+  /** The node is reached from the parent at cost g. */
+  private adopt(node: SearchNode, parent: SearchNode, g: number, end: Cell): void {
     node.parent = parent;
-    node.GValue = this.stepCost(node, parent);
-    node.FValue = this.countFValue(node, end);
-    node.TValue = node.GValue + node.FValue;
+    node.GValue = g;
+    node.FValue = Math.abs(node.x - end.x) * this.blockSize.width + Math.abs(node.y - end.y) * this.blockSize.height;
+    node.TValue = g + node.FValue;
   }
 
   /** The cost from the start through the parent: its cost plus the cell width straight or the cell height diagonally. */
@@ -498,36 +741,6 @@ export class PathFinder extends CCManager {
   /** The estimate to the end: the cell distance on x in widths plus that on y in heights. */
   countFValue(node: Cell, end: Cell): number {
     return Math.abs(node.x - end.x) * this.blockSize.width + Math.abs(node.y - end.y) * this.blockSize.height;
-  }
-
-  /**
-   * Keeps the open list in descending `TValue`, so the next node is the last. A node goes right after
-   * the last entry with a greater `TValue`, or an equal one and a greater or equal estimate. Long lists
-   * start from a position interpolated between the first and the last `TValue`.
-   */
-  private insertOpenSorted(node: SearchNode): void {
-    const t0 = this.isDebug ? clock.perfNow() : 0;
-    const list = this.openList;
-    const at = openInsertIndex(list, node);
-    list.splice(at, 0, node);
-    if (this.isDebug && clock.perfNow() - t0 > 1) {
-      console.log(`open list insert: length ${list.length}, ${clock.perfNow() - t0} ms`);
-    }
-  }
-
-  /** After a cheaper parent: moves the node towards the end past every entry of a greater `TValue`. */
-  private resort(node: SearchNode, oldT: number): void {
-    const t0 = this.isDebug ? clock.perfNow() : 0;
-    const list = this.openList;
-    let i = indexInOpen(list, node, oldT);
-    if (i < 0) return;
-    while (i + 1 < list.length && list[i + 1].TValue > node.TValue) {
-      list[i] = list[i + 1];
-      i++;
-    }
-    list[i] = node;
-    const ms = this.isDebug ? clock.perfNow() - t0 : 0;
-    if (ms > 1) console.log(`length:${list.length}changeTime:${ms}ms`);
   }
 
   // ---------- debug view ----------
@@ -569,52 +782,6 @@ export class PathFinder extends CCManager {
     fill(keyed(this.dynamicPoints), DYNAMIC_COLOUR);
     fill(this.lastPath, PATH_COLOUR);
   }
-}
-
-/** Where the node goes in a list sorted by descending `TValue`: the place a scan from the end finds. */
-export function openInsertIndex(
-  list: readonly { TValue: number; FValue: number }[],
-  node: { TValue: number; FValue: number },
-): number {
-  const t = node.TValue;
-  const n = list.length;
-  // b: the first entry with a smaller TValue (n when none)
-  let b: number;
-  if (n <= SHORT_LIST) {
-    b = n;
-    while (b > 0 && list[b - 1].TValue < t) b--;
-  } else {
-    const first = list[0].TValue;
-    const last = list[n - 1].TValue;
-    let g = first === last ? n : Math.round(((first - t) / (first - last)) * (n - 1));
-    g = Math.min(n, Math.max(0, g));
-    while (g < n && list[g].TValue >= t) g++;
-    while (g > 0 && list[g - 1].TValue < t) g--;
-    b = g;
-  }
-  // among equal TValue the node goes after the last entry with an estimate not below its own
-  for (let i = b - 1; i >= 0; i--) {
-    const e = list[i];
-    if (e.TValue > t || e.FValue >= node.FValue) return i + 1;
-  }
-  return 0;
-}
-
-/** The node's index; the list was sorted with the node at `oldT`. */
-function indexInOpen(list: readonly SearchNode[], node: SearchNode, oldT: number): number {
-  // the entries before the node's block all have a greater TValue: skip them by bisection
-  let lo = 0;
-  let hi = list.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (list[mid].TValue > oldT) lo = mid + 1;
-    else hi = mid;
-  }
-  for (let i = lo; i < list.length; i++) {
-    if (list[i] === node) return i;
-    if (list[i].TValue < oldT) break;
-  }
-  return list.indexOf(node);
 }
 
 onEngineReset(() => {

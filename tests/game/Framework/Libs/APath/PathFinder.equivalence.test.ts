@@ -59,8 +59,10 @@ function arena(rnd: RandomSource, round: number): Arena {
   statics.set(cellKey(int(w), int(h)), false);
   const others: CellMap = new Map();
   const own: CellMap = new Map();
-  for (let i = int(6); i > 0; i--) set(others, 1 + int(w - 2), 1 + int(h - 2));
-  for (let i = int(4); i > 0; i--) {
+  // every other field has static cells only
+  const staged = round % 2 === 1;
+  for (let i = staged ? 1 + int(6) : 0; i > 0; i--) set(others, 1 + int(w - 2), 1 + int(h - 2));
+  for (let i = staged ? int(4) : 0; i > 0; i--) {
     const x = 1 + int(w - 2);
     const y = 1 + int(h - 2);
     set(own, x, y);

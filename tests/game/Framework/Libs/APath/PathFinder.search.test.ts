@@ -6,7 +6,6 @@ import {
   type Cell,
   type CellMap,
   cellKey,
-  openInsertIndex,
   PathFinder,
   type PathMover,
 } from '../../../../../src/game/Framework/Libs/APath/PathFinder';
@@ -205,39 +204,7 @@ describe('time budget', () => {
   });
 });
 
-describe('open list order', () => {
-  it('equal totals: the smaller estimate first, then the later of two equal estimates', () => {
-    const list: { TValue: number; FValue: number; name: string }[] = [];
-    for (const n of [
-      { TValue: 100, FValue: 40, name: 'a' },
-      { TValue: 100, FValue: 20, name: 'b' },
-      { TValue: 100, FValue: 40, name: 'c' },
-    ]) {
-      list.splice(openInsertIndex(list, n), 0, n);
-    }
-    // taken from the end
-    expect(list.map((n) => n.name).reverse()).toEqual(['b', 'c', 'a']);
-  });
-
-  it('long lists land where a scan from the end lands', () => {
-    for (let round = 0; round < 200; round++) {
-      const n = 11 + Math.floor(random() * 60);
-      const list = Array.from({ length: n }, () => ({
-        TValue: 20 * Math.floor(random() * 12),
-        FValue: 20 * Math.floor(random() * 6),
-      }));
-      list.sort((a, b) => b.TValue - a.TValue);
-      const node = { TValue: 20 * Math.floor(random() * 14) - 20, FValue: 20 * Math.floor(random() * 6) };
-      let scan = n - 1;
-      while (
-        scan >= 0 &&
-        !(list[scan].TValue > node.TValue || (list[scan].TValue === node.TValue && list[scan].FValue >= node.FValue))
-      )
-        scan--;
-      expect(openInsertIndex(list, node)).toBe(scan + 1);
-    }
-  });
-
+describe('against the plain search', () => {
   it('on random grids the search matches the plain one cell for cell', () => {
     for (let round = 0; round < 40; round++) {
       const w = 24;
