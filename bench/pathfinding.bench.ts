@@ -103,21 +103,35 @@ function reference(i: number, grid: PFGrid): number {
   return astar.findPath(a.x - GX, a.y - GY, b.x - GX, b.y - GY, grid).length;
 }
 
+/** Timed passes over the pair list; each search counts with its best pass, so that a moment of load elsewhere on the machine does not. */
+const ROUNDS = 5;
+
+interface Timed<T> {
+  prepare: (i: number) => T;
+  run: (i: number, input: T) => number;
+}
+
 /**
- * Milliseconds of each search over the pair list, sorted. `prepare` runs outside the timed part:
- * the package's search marks the nodes of the grid it is given, so every search needs a fresh copy.
+ * Milliseconds of each search (its best pass), sorted, for each way of searching; the ways take turns
+ * pass by pass. `prepare` runs outside the timed part: the package's search marks the nodes of the
+ * grid it is given, so every search needs a fresh copy.
  */
-function timeEach<T>(prepare: (i: number) => T, run: (i: number, input: T) => number): { ms: number[]; steps: number } {
-  for (let i = 0; i < SEARCHES; i++) run(i, prepare(i)); // warm-up
-  const ms: number[] = [];
-  let steps = 0;
-  for (let i = 0; i < SEARCHES; i++) {
-    const input = prepare(i);
-    const t = performance.now();
-    steps += run(i, input);
-    ms.push(performance.now() - t);
+function timeEach(ways: Timed<unknown>[]): { ms: number[]; steps: number }[] {
+  const best = ways.map(() => new Array<number>(SEARCHES).fill(Number.POSITIVE_INFINITY));
+  const steps = ways.map(() => 0);
+  for (const w of ways) for (let i = 0; i < SEARCHES; i++) w.run(i, w.prepare(i)); // warm-up
+  for (let round = 0; round < ROUNDS; round++) {
+    ways.forEach((w, k) => {
+      steps[k] = 0;
+      for (let i = 0; i < SEARCHES; i++) {
+        const input = w.prepare(i);
+        const t = performance.now();
+        steps[k] += w.run(i, input);
+        best[k][i] = Math.min(best[k][i], performance.now() - t);
+      }
+    });
   }
-  return { ms: ms.sort((x, y) => x - y), steps };
+  return best.map((ms, k) => ({ ms: ms.sort((x, y) => x - y), steps: steps[k] }));
 }
 const q = (ms: number[], p: number) => ms[Math.min(ms.length - 1, Math.floor(p * ms.length))];
 const mean = (ms: number[]) => ms.reduce((s, v) => s + v, 0) / ms.length;
@@ -126,22 +140,21 @@ const f = (v: number) => v.toFixed(3);
 /** Ours, the package with its grid copied beforehand, and the package copying its grid in the timed part. */
 function measure(offsets: readonly Cell[], grid: PFGrid) {
   const movers = pairs.map(([a]) => mover(a, offsets));
-  const oursRun = (i: number, m: PathMover) => finder.getPathDirctive(m, pairs[i][1]).length;
-  return {
-    ours: timeEach((i) => movers[i], oursRun),
-    ref: timeEach(() => grid.clone(), reference),
-    refCopying: timeEach(
-      () => grid,
-      (i, g) => reference(i, g.clone()),
-    ),
-  };
+  const [ours, ref, refCopying] = timeEach([
+    { prepare: (i) => movers[i], run: (i, m) => finder.getPathDirctive(m as PathMover, pairs[i][1]).length },
+    { prepare: () => grid.clone(), run: (i, g) => reference(i, g as PFGrid) },
+    { prepare: () => grid, run: (i, g) => reference(i, (g as PFGrid).clone()) },
+  ]);
+  return { ours, ref, refCopying };
 }
 
 const rows = [
   ['1 cell', measure([], refGrids.cell)],
   ['3 × 3 role', measure(FOOTPRINT, refGrids.role)],
 ] as const;
-console.log(`\npath searches, ${W} × ${H} cells, ${blocks.size} blocked, ${SEARCHES} start/end pairs 20+ cells apart`);
+console.log(
+  `\npath searches, ${W} × ${H} cells, ${blocks.size} blocked, ${SEARCHES} start/end pairs 20+ cells apart, each search's best of ${ROUNDS} passes`,
+);
 for (const [name, { ours: a, ref: r, refCopying: rc }] of rows) {
   console.log(
     `  ${name}: ours median ${f(q(a.ms, 0.5))} ms, p90 ${f(q(a.ms, 0.9))}, max ${f(q(a.ms, 1))}, mean ${f(mean(a.ms))}; ` +
