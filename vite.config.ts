@@ -9,8 +9,30 @@ const alias = [
   { find: /^@support\//, replacement: `${here('./tests/support')}/` },
 ];
 
+/**
+ * The web boot asks PixiJS for WebGL, then the 2D canvas, never WebGPU: its renderer's chunk would ship
+ * unused, so the one import of it resolves to a stand-in that says so if it is ever constructed.
+ */
+const WEBGPU_STAND_IN = '\0webgpu-renderer-left-out';
+const withoutWebGPU = {
+  name: 'without-webgpu-renderer',
+  apply: 'build' as const,
+  enforce: 'pre' as const,
+  resolveId(source: string, importer: string | undefined) {
+    if (source === './gpu/WebGPURenderer.mjs' && importer?.replaceAll('\\', '/').includes('/pixi.js/')) {
+      return WEBGPU_STAND_IN;
+    }
+    return null;
+  },
+  load(id: string) {
+    if (id !== WEBGPU_STAND_IN) return null;
+    return 'export class WebGPURenderer { constructor() { throw new Error("this build has no WebGPU renderer"); } }';
+  },
+};
+
 export default defineConfig({
   resolve: { alias },
+  plugins: [withoutWebGPU],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: {

@@ -26,7 +26,7 @@ function findChromium() {
 rmSync(out, { recursive: true, force: true });
 await build({
   logLevel: 'warn',
-  build: { outDir: out, emptyOutDir: true, minify: false, rollupOptions: { input: 'bench/browser/index.html' } },
+  build: { outDir: out, emptyOutDir: true, minify: false, rolldownOptions: { input: 'bench/browser/index.html' } },
 });
 const root = resolve(out);
 const server = createServer((req, res) => {

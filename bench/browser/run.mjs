@@ -3,7 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, relative, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { emptyPageFrameRate, matchFrameRate } from './matchFps.mjs';
@@ -26,6 +26,31 @@ function dirSize(dir) {
   }
   return total;
 }
+
+/** Every file below the folder with its size, largest first. */
+function filesBySize(dir, base = dir) {
+  const out = [];
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    const s = statSync(p);
+    if (s.isDirectory()) out.push(...filesBySize(p, base));
+    else out.push({ path: relative(base, p), bytes: s.size });
+  }
+  return out.sort((a, b) => b.bytes - a.bytes);
+}
+
+/** The n largest files, and the totals by file ending. */
+function largestFiles(dir, n) {
+  const files = filesBySize(dir);
+  const byKind = new Map();
+  for (const f of files) {
+    const kind = extname(f.path) || '(none)';
+    byKind.set(kind, (byKind.get(kind) ?? 0) + f.bytes);
+  }
+  return { top: files.slice(0, n), byKind: [...byKind].sort((a, b) => b[1] - a[1]), count: files.length };
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -61,22 +86,33 @@ function serve(dir) {
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
 }
 
+// The bench builds into folders of its own: dist/ (what `npm run build` made) and the browser
+// tests' dist-e2e/ stay as they are.
+const benchOut = 'dist-bench';
+rmSync(benchOut, { recursive: true, force: true });
+
 // the production build: what a host would ship
-rmSync('dist', { recursive: true, force: true });
-await build({ logLevel: 'warn' });
-const gameBytes = dirSize('dist');
-rmSync('dist', { recursive: true, force: true });
+const gameOut = join(benchOut, 'game');
+await build({ logLevel: 'warn', build: { outDir: gameOut, emptyOutDir: true } });
+const gameBytes = dirSize(gameOut);
+const largest = largestFiles(gameOut, 12);
+// printed now: the browser part below needs Chromium
+console.log(
+  `\nproduction build: ${(gameBytes / 1024 / 1024).toFixed(2)} MB in ${largest.count} files (host limit 4 MB, aim 2 MB)`,
+);
+console.log(`  by kind: ${largest.byKind.map(([kind, bytes]) => `${kind} ${kb(bytes)}`).join(', ')}`);
+console.log('  largest files:');
+for (const f of largest.top) console.log(`  ${kb(f.bytes).padStart(10)}  ${f.path}`);
 
 // the test build, for the time from page load to the home screen (its hook tells when that is shown)
 const e2eOut = 'dist-bench-e2e';
 rmSync(e2eOut, { recursive: true, force: true });
 await build({ mode: 'e2e', logLevel: 'warn', build: { outDir: e2eOut, emptyOutDir: true } });
 
-const out = 'dist-bench';
-rmSync(out, { recursive: true, force: true });
+const out = join(benchOut, 'page');
 await build({
   logLevel: 'warn',
-  build: { outDir: out, emptyOutDir: true, rollupOptions: { input: 'bench/browser/index.html' } },
+  build: { outDir: out, emptyOutDir: true, rolldownOptions: { input: 'bench/browser/index.html' } },
 });
 const server = await serve(out);
 const base = `http://127.0.0.1:${server.address().port}/bench/browser/index.html`;
@@ -180,10 +216,10 @@ try {
   console.log(
     `page load to home screen: ${home.map((ms) => (ms / 1000).toFixed(2)).join(' s, ')} s (includes the launch screen's 3 s hold)`,
   );
-  console.log(`production build: ${(gameBytes / 1024 / 1024).toFixed(2)} MB (host limit 4 MB, aim 2 MB)\n`);
+  console.log('');
 } finally {
   await browser.close();
   server.close();
-  rmSync(out, { recursive: true, force: true });
+  rmSync(benchOut, { recursive: true, force: true });
   rmSync(e2eOut, { recursive: true, force: true });
 }
