@@ -12,7 +12,8 @@ declare module 'vitest' {
   }
 }
 
-const outDir = 'dist-e2e';
+// E2E_OUT lets two runs on one machine build apart.
+const outDir = process.env.E2E_OUT ?? 'dist-e2e';
 
 /** Builds the test build once, serves it and starts one browser for every e2e file. */
 export default async function setup(project: TestProject) {
