@@ -115,6 +115,13 @@ let instance: PathFinder | null = null;
  * neighbours whose estimate (the cell distance on both axes) overrates diagonals, so paths are
  * short but not always the shortest; it runs inside the request and gives up after its time budget.
  * Paths list their cells from the end back to the first step.
+ *
+ * For speed a search keeps its state in flat grids over the cells it may visit (stamped per search,
+ * so none is cleared), reads the blocked cells from a grid rebuilt only when they change, and keeps
+ * its open list in buckets of equal totals (`OpenList`) in the very order of one sorted list, so every
+ * path is the one the plain search gives. The map given to `setStaticPoints` stays the caller's: cells
+ * it adds later count from the next search; a flag changed in place on a cell it already has counts
+ * from the next change made through the finder.
  */
 export class PathFinder extends CCManager {
   static get instance(): PathFinder {

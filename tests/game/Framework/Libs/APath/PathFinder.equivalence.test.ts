@@ -137,6 +137,20 @@ describe('the search against the plain one', () => {
     }
   });
 
+  it('a wall added to the kept map, past what bounds the grid knows, is walked round', () => {
+    // cells added to the kept map widen no bounds: the search is not limited above, and the way round
+    // lies far from both ends
+    const statics: CellMap = new Map();
+    pf.setStaticPoints(statics);
+    for (let y = -50; y <= 90; y++) statics.set(cellKey(5, y), true);
+    const open = { minX: 0, maxX: Number.POSITIVE_INFINITY, minY: 0, maxY: Number.POSITIVE_INFINITY };
+    for (const offsets of FOOTPRINTS) {
+      const got = pf.getPathDirctive(moverAt({ x: 0, y: 0 }, offsets), { x: 10, y: 0 });
+      expect(got.some((c) => c.y > 90)).toBe(true);
+      expect(xy(got)).toEqual(xy(referenceSearch({ x: 0, y: 0 }, { x: 10, y: 0 }, statics, open, offsets)));
+    }
+  });
+
   it('sees cells added to the kept static map after it was set', () => {
     const statics: CellMap = new Map();
     pf.setStaticPoints(statics);
