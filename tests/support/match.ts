@@ -21,6 +21,15 @@ export async function stepUntil(e: TestEngine, test: () => boolean, dt: number, 
   return test();
 }
 
+/** Steps n frames of dt, letting loads and promises finish before each. */
+export async function stepFrames(e: TestEngine, n: number, dt: number): Promise<void> {
+  for (let i = 0; i < n; i++) {
+    await e.settle();
+    await flushPromises();
+    e.step(1, dt);
+  }
+}
+
 function isShown(id: string): boolean {
   const node = ViewManager.instance.findViewNode(id);
   return !!node && node.activeInHierarchy;
@@ -35,13 +44,15 @@ export async function startApp(e: TestEngine, dt: number): Promise<boolean> {
 /**
  * What the matching flow and the game choice do: ten seats (the player at seat 0), the game as the
  * race's current one, its view opened; resolves with the game's scene once it has spawned its roles
- * and play has started (null if it did not within the frames).
+ * and play has started (null if it did not within the frames). With a view id, that view plays under
+ * the game's id (the bare match with a race game's row and countdown).
  */
 export async function openRaceGame<T extends GameBase>(
   e: TestEngine,
   gameID: string,
   type: abstract new (...args: never[]) => T,
   dt: number,
+  viewId: string = gameID,
 ): Promise<T | null> {
   const gd = GameData.ins;
   gd.updatePlayer();
@@ -49,12 +60,12 @@ export async function openRaceGame<T extends GameBase>(
   seats.splice(0, 0, gd.gameData!.player);
   gd.startGame(seats, 0);
   gd.startRace(gameID);
-  ViewManager.instance.show(gameID);
+  ViewManager.instance.show(viewId);
   let game: T | null = null;
   const ok = await stepUntil(
     e,
     () => {
-      game = (ViewManager.instance.findViewNode(gameID)?.getComponent(type as never) as T | null) ?? null;
+      game = (ViewManager.instance.findViewNode(viewId)?.getComponent(type as never) as T | null) ?? null;
       return !!game && !game.isEnd;
     },
     dt,

@@ -63,6 +63,8 @@ describe('a test game run to its end', () => {
     input.dispatchKey('up', KEY.left);
     e.advance(0.6, DT);
     expect([game.isEnd, game.player!.isControl]).toEqual([false, true]);
+    // the start signal came from the heads-up display's own countdown
+    expect(hud.log.filter((l) => l[0] === EventMenu.GameStart)).toEqual([[EventMenu.GameStart]]);
     expect(GameCamera.instance!.followTarget).toEqual([game.player!.role!.node]);
 
     // eliminations one by one, each marked, scored and ranked as it happens
