@@ -121,7 +121,7 @@ export class SDKManager {
     else if (has(N.Zijie)) {
       const zj = new Zj();
       [this.sType, env] = [ESDK.Zijie, zj];
-      this.hostAppName = zj.appName;
+      this.hostAppName = zj.getAppName();
     } else if (has(N.BaiDu)) [this.sType, env] = [ESDK.BaiDu, new Bd()];
     else if (has(N.H5_4399)) {
       [this.sType, env] = [ESDK.H5_4399, new H5_4399()];
