@@ -20,6 +20,14 @@ export class FakeAd {
   refuseShow = false;
   /** load() fires the load listeners at once */
   autoLoad = true;
+  /** show() never settles: the host neither confirms nor refuses */
+  hangShow = false;
+  /** what the next loads answer, in turn: a reply record (a native ad's `adList`) or an Error */
+  loadReplies: unknown[] = [];
+  /** the host loads a new ad by itself after each close */
+  reloadAfterClose = false;
+  /** native impression and click reports, as "show <adId>" / "click <adId>" */
+  reports: string[] = [];
 
   constructor(readonly option: Record<string, any>) {
     this.style = { ...(option.style ?? {}) };
@@ -66,8 +74,15 @@ export class FakeAd {
   onResize(cb: Listener) {
     this.on('resize', cb);
   }
-  show(): Promise<void> {
+  /** Promise-based, or with success/fail callbacks when given them (Kuaishou). */
+  show(o?: { success?: () => void; fail?: (err: unknown) => void }): Promise<void> | undefined {
     this.shows++;
+    if (this.hangShow) return new Promise(() => {});
+    if (o && (o.success || o.fail)) {
+      if (this.refuseShow) o.fail?.({ code: 1, msg: 'not ready' });
+      else o.success?.();
+      return undefined;
+    }
     return this.refuseShow ? Promise.reject(new Error('not ready')) : Promise.resolve();
   }
   hide(): Promise<void> {
@@ -76,11 +91,26 @@ export class FakeAd {
   }
   load(): Promise<void> {
     this.loads++;
-    if (this.autoLoad) this.fire('load');
+    if (this.loadReplies.length > 0) {
+      const reply = this.loadReplies.shift();
+      if (reply instanceof Error) this.fire('error', reply);
+      else this.fire('load', reply);
+    } else if (this.autoLoad) this.fire('load');
     return Promise.resolve();
   }
   destroy(): void {
     this.destroyed = true;
+  }
+  /** The host closes the ad; with `reloadAfterClose` it then loads a new one by itself. */
+  close(res?: unknown): void {
+    this.fire('close', res);
+    if (this.reloadAfterClose) this.fire('load');
+  }
+  reportAdShow(o: { adId: string }): void {
+    this.reports.push(`show ${o.adId}`);
+  }
+  reportAdClick(o: { adId: string }): void {
+    this.reports.push(`click ${o.adId}`);
   }
 }
 
@@ -199,6 +229,320 @@ export class FakeWx {
   }
   getNetworkType(o: any) {
     o.success?.({ networkType: this.networkType });
+  }
+}
+
+/** The ByteDance runtime's screen recorder: start and stop answer at once through its listeners. */
+export class FakeTtRecorder {
+  readonly listeners = new Map<string, Listener>();
+  starts: unknown[] = [];
+  stops = 0;
+  clips: Array<[number, number]> = [];
+  /** the edit of a recording fails */
+  failEdit = false;
+  private nextIndex = 0;
+  onStart(cb: Listener) {
+    this.listeners.set('start', cb);
+  }
+  onStop(cb: Listener) {
+    this.listeners.set('stop', cb);
+  }
+  onError(cb: Listener) {
+    this.listeners.set('error', cb);
+  }
+  start(o: unknown) {
+    this.starts.push(o);
+    this.listeners.get('start')?.();
+  }
+  stop() {
+    this.stops++;
+    this.listeners.get('stop')?.({ videoPath: 'ttfile://record.mp4' });
+  }
+  fireError(err: unknown = { errCode: 5 }) {
+    this.listeners.get('error')?.(err);
+  }
+  recordClip(o: any) {
+    this.clips.push(o.timeRange);
+    o.success?.({ index: this.nextIndex++ });
+  }
+  clipVideo(o: any) {
+    if (this.failEdit) o.fail?.({ errCode: 9 });
+    else o.success?.({ videoPath: `${o.path}#final` });
+  }
+}
+
+/** A ByteDance runtime (`tt`) with the parts the adapter uses. */
+export class FakeTt {
+  calls: string[] = [];
+  system = { windowWidth: 400, windowHeight: 800, appName: 'Douyin', platform: 'android' };
+  networkType = 'wifi';
+  loginOk = true;
+  /** checkShortcut: null fails the check, else whether the shortcut exists */
+  shortcutExists: boolean | null = false;
+  addShortcutOk = true;
+  shareOk = true;
+  shares: any[] = [];
+  shareProvider: (() => any) | null = null;
+  toasts: string[] = [];
+  banners: FakeAd[] = [];
+  inserts: FakeAd[] = [];
+  videos: FakeAd[] = [];
+  recorder = new FakeTtRecorder();
+  messages: any[] = [];
+  /** runs on every new ad object */
+  adSetup: ((ad: FakeAd) => void) | null = null;
+
+  private made(list: FakeAd[], o: any): FakeAd {
+    const ad = new FakeAd(o);
+    this.adSetup?.(ad);
+    list.push(ad);
+    return ad;
+  }
+  getSystemInfoSync() {
+    return { ...this.system };
+  }
+  login(o: any) {
+    this.calls.push('login');
+    if (this.loginOk) o.success?.({ anonymousCode: 'anon-secret', code: 'code-secret', isLogin: true });
+    else o.fail?.({ errNo: 21, errMsg: 'login:fail code-secret' });
+  }
+  onShareAppMessage(p: () => any) {
+    this.shareProvider = p;
+  }
+  shareAppMessage(o: any) {
+    this.shares.push(o);
+    if (this.shareOk) o.success?.({});
+    else o.fail?.({ errNo: 1 });
+  }
+  checkShortcut(o: any) {
+    this.calls.push('checkShortcut');
+    if (this.shortcutExists === null) o.fail?.({ errNo: 2 });
+    else o.success?.({ status: { exist: this.shortcutExists, needUpdate: false } });
+  }
+  addShortcut(o: any) {
+    if (this.addShortcutOk) o.success?.({});
+    else o.fail?.({ errNo: 3 });
+  }
+  createBannerAd(o: any) {
+    return this.made(this.banners, o);
+  }
+  createInterstitialAd(o: any) {
+    return this.made(this.inserts, o);
+  }
+  createRewardedVideoAd(o: any) {
+    return this.made(this.videos, o);
+  }
+  getGameRecorderManager() {
+    return this.recorder;
+  }
+  showToast(o: any) {
+    this.toasts.push(o.title);
+  }
+  vibrateLong() {
+    this.calls.push('vibrateLong');
+  }
+  vibrateShort() {
+    this.calls.push('vibrateShort');
+  }
+  navigateToMiniProgram(o: any) {
+    this.calls.push(`navigate:${o.appId}`);
+    o.success?.({});
+  }
+  openAwemeUserProfile(o: any) {
+    this.calls.push('openAwemeUserProfile');
+    o.success?.({ followed: true });
+  }
+  getOpenDataContext() {
+    return { postMessage: (m: any) => this.messages.push(m) };
+  }
+  getNetworkType(o: any) {
+    o.success?.({ networkType: this.networkType });
+  }
+}
+
+/** A Baidu runtime (`swan`) with the parts the adapter uses. */
+export class FakeSwan {
+  calls: string[] = [];
+  user: { nickname: string; smallAvatar: string } | null = {
+    nickname: 'Player',
+    smallAvatar: 'https://img.example/s.png',
+  };
+  storage = new Map<string, unknown>();
+  failStorage = false;
+  shortcutExists = false;
+  banners: FakeAd[] = [];
+  videos: FakeAd[] = [];
+  adSetup: ((ad: FakeAd) => void) | null = null;
+  getSystemInfoSync() {
+    return {};
+  }
+  createBannerAd(o: any) {
+    const ad = new FakeAd(o);
+    this.adSetup?.(ad);
+    this.banners.push(ad);
+    return ad;
+  }
+  createRewardedVideoAd(o: any) {
+    const ad = new FakeAd(o);
+    this.adSetup?.(ad);
+    this.videos.push(ad);
+    return ad;
+  }
+  getUserInfo(o: any) {
+    if (this.user) o.success?.({ data: { ...this.user } });
+    else o.fail?.({ errCode: 10 });
+  }
+  checkShortcut(o: any) {
+    o.success?.(this.shortcutExists);
+  }
+  installShortcut(o: any) {
+    this.calls.push(`installShortcut:${o.message}`);
+  }
+  getStorage(o: any) {
+    if (this.failStorage) return o.fail?.({ errCode: 11 });
+    o.success?.({ data: this.storage.get(o.key) });
+  }
+  setStorage(o: any) {
+    if (this.failStorage) return o.fail?.({ errCode: 12 });
+    this.storage.set(o.key, o.value);
+    o.success?.({});
+  }
+  vibrateLong() {
+    this.calls.push('vibrateLong');
+  }
+  vibrateShort() {
+    this.calls.push('vibrateShort');
+  }
+}
+
+/** A Huawei runtime (`hbs`) with the parts the adapter uses. Failures answer (message, code). */
+export class FakeHbs {
+  calls: string[] = [];
+  /** null: the login succeeds; else it fails with this code */
+  loginCode: number | null = null;
+  /** player events submitted, as [eventId, eventType] */
+  events: Array<[string, string]> = [];
+  /** the transaction ids the event replies hand back, in turn */
+  transactionIds: string[] = ['tx-1', 'tx-2', 'tx-3'];
+  failEvents = false;
+  /** null: the shortcut query fails */
+  shortcutInstalled: boolean | null = false;
+  installOk = true;
+  screen = { screenWidth: 1280, screenHeight: 720 };
+  banners: FakeAd[] = [];
+  inserts: FakeAd[] = [];
+  videos: FakeAd[] = [];
+  natives: FakeAd[] = [];
+  hideListeners: Listener[] = [];
+  showListeners: Listener[] = [];
+  adSetup: ((ad: FakeAd) => void) | null = null;
+  private made(list: FakeAd[], o: any): FakeAd {
+    const ad = new FakeAd(o);
+    this.adSetup?.(ad);
+    list.push(ad);
+    return ad;
+  }
+  getSystemInfoSync() {
+    return { ...this.screen };
+  }
+  onHide(cb: Listener) {
+    this.hideListeners.push(cb);
+  }
+  onShow(cb: Listener) {
+    this.showListeners.push(cb);
+  }
+  gameLogin(o: any) {
+    this.calls.push(`gameLogin:${o.forceLogin}`);
+    if (this.loginCode === null) o.success?.({ playerId: 'player-secret', gameAuthSign: 'sign-secret' });
+    else o.fail?.('login failed: sign-secret', this.loginCode);
+  }
+  submitPlayerEvent(o: any) {
+    this.events.push([o.eventId, o.eventType]);
+    if (this.failEvents) o.fail?.('no', 7001);
+    else o.success?.({ transactionId: this.transactionIds.shift() ?? '' });
+  }
+  getPlayerExtraInfo(o: any) {
+    o.success?.({ isAdult: 1, transactionId: o.transactionId });
+  }
+  createBannerAd(o: any) {
+    return this.made(this.banners, o);
+  }
+  createInterstitialAd(o: any) {
+    return this.made(this.inserts, o);
+  }
+  createRewardedVideoAd(o: any) {
+    return this.made(this.videos, o);
+  }
+  createNativeAd(o: any) {
+    const ad = this.made(this.natives, o);
+    // a native ad answers only what a test scripts
+    ad.autoLoad = false;
+    return ad;
+  }
+  hasShortcutInstalled(o: any) {
+    if (this.shortcutInstalled === null) o.fail?.('no', 1);
+    else o.success?.(this.shortcutInstalled);
+  }
+  install(o: any) {
+    this.calls.push(`install:${o.message}`);
+    if (this.installOk) o.success?.();
+    else o.fail?.('no', 202);
+  }
+  vibrateLong() {
+    this.calls.push('vibrateLong');
+  }
+  vibrateShort() {
+    this.calls.push('vibrateShort');
+  }
+}
+
+/** The Kuaishou runtime's game recorder. */
+export class FakeKsRecorder {
+  readonly listeners = new Map<string, Listener>();
+  publishes: Array<{ callback: Listener }> = [];
+  on(event: string, cb: Listener) {
+    this.listeners.set(event, cb);
+  }
+  start() {
+    this.listeners.get('start')?.();
+  }
+  stop() {
+    this.listeners.get('stop')?.({ videoID: 'clip-1' });
+  }
+  publishVideo(o: { callback: Listener }) {
+    this.publishes.push(o);
+  }
+}
+
+/** A Kuaishou runtime (`ks`) with the parts the adapter uses. Its video show takes callbacks. */
+export class FakeKs {
+  calls: string[] = [];
+  loginOk = true;
+  /** createRewardedVideoAd gives nothing this many times first */
+  missingVideos = 0;
+  videos: FakeAd[] = [];
+  recorder = new FakeKsRecorder();
+  adSetup: ((ad: FakeAd) => void) | null = null;
+  getSystemInfoSync() {
+    return {};
+  }
+  login(o: any) {
+    this.calls.push('login');
+    if (this.loginOk) o.success?.({ code: 'code-secret', gameUserId: 'user-secret' });
+    else o.fail?.({ code: -1, msg: 'code-secret refused' });
+  }
+  getGameRecorder() {
+    return this.recorder;
+  }
+  createRewardedVideoAd(o: any) {
+    if (this.missingVideos > 0) {
+      this.missingVideos--;
+      return null;
+    }
+    const ad = new FakeAd(o);
+    this.adSetup?.(ad);
+    this.videos.push(ad);
+    return ad;
   }
 }
 
