@@ -7,10 +7,11 @@ import {
   Size,
   SystemEventType,
   systemEvent,
+  Tween,
   Vec2,
   Vec3,
 } from '@engine';
-import { EChallengeCfgID, EGameCfgID } from '../Config/CfgEnums';
+import { EGameCfgID } from '../Config/CfgEnums';
 import { GameData } from '../Data/GameData';
 import { UpgradeData } from '../Data/UpgradeData';
 import { CCView } from '../Framework/Base/CCView';
@@ -49,8 +50,8 @@ export const SkillKeyGames: readonly string[] = [
 ];
 /** The game whose key s does nothing: the jar game has neither a skill nor anything to reflect. */
 export const NoSkillKeyGame: string = EGameCfgID.GuessOneGame;
-/** The game in which the scene never points the camera at a role: the pea-guessing game keeps its overview. */
-export const FixedCameraGame: string = EChallengeCfgID.GuessPeaGame;
+/** The game in which the scene never points the camera at a role: the jar game keeps its overview. */
+export const FixedCameraGame: string = EGameCfgID.GuessOneGame;
 /** The game without a dash. */
 export const NoDashGame: string = EGameCfgID.SnowballGame;
 /** Talent that lengthens the dash. */
@@ -146,6 +147,22 @@ export class GameBase extends CCView {
     this.on(EventGameBase.AbortGame, this.onAbortGame);
     this.on(EventGameBase.ExitGame, this.onExitGame);
     this.on(EventGameBase.PlayerReborn, this.onPlayerReborn);
+  }
+
+  /**
+   * A hidden game leaves nothing behind for the next one: camera tweens run on without the view, so
+   * they stop and the zoom goes back to 1; a pause of the keys ends.
+   */
+  override onHidden(): void {
+    const cam = GameCamera.instance;
+    if (cam) {
+      Tween.stopAllByTarget(cam.node);
+      if (cam.camera) {
+        Tween.stopAllByTarget(cam.camera);
+        cam.camera.zoomRatio = 1;
+      }
+    }
+    GameData.ins.isPause = false;
   }
 
   /** Each game's set-up: `initRoles`, its AI, `enableArenaColliders` where needed, `startCountDown`. */
