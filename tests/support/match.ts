@@ -1,4 +1,5 @@
 import { director, Node } from '@engine';
+import { EGameModel } from '../../src/game/Data/EGameModel';
 import { GameData } from '../../src/game/Data/GameData';
 import { ViewManager } from '../../src/game/Framework/Manager/ViewManager';
 import type { AIControl } from '../../src/game/Logic/AIControl';
@@ -55,11 +56,22 @@ export async function openRaceGame<T extends GameBase>(
   viewId: string = gameID,
 ): Promise<T | null> {
   const gd = GameData.ins;
+  gd.gameModel = EGameModel.Normal;
   gd.updatePlayer();
   const seats = gd.randomAIPlayers(9);
   seats.splice(0, 0, gd.gameData!.player);
   gd.startGame(seats, 0);
   gd.startRace(gameID);
+  return showStartedGame(e, viewId, type, dt);
+}
+
+/** Opens the view and steps until its game has started (null if it did not within the frames). */
+async function showStartedGame<T extends GameBase>(
+  e: TestEngine,
+  viewId: string,
+  type: abstract new (...args: never[]) => T,
+  dt: number,
+): Promise<T | null> {
   ViewManager.instance.show(viewId);
   let game: T | null = null;
   const ok = await stepUntil(
@@ -71,6 +83,22 @@ export async function openRaceGame<T extends GameBase>(
     dt,
   );
   return ok ? game : null;
+}
+
+/**
+ * What the challenge list does: a one-seat challenge of the game, its view opened; resolves with the
+ * game's scene once its role has spawned and play has started (null if it did not within the frames).
+ */
+export async function openChallengeGame<T extends GameBase>(
+  e: TestEngine,
+  gameID: string,
+  type: abstract new (...args: never[]) => T,
+  dt: number,
+): Promise<T | null> {
+  const gd = GameData.ins;
+  gd.gameModel = EGameModel.Challenge;
+  gd.startChallenge(gd.gameData!.player, 0, gameID);
+  return showStartedGame(e, gameID, type, dt);
 }
 
 /** A race of ten plain seats (the player at seat 0, everyone in Skin0) with the game as current one. */

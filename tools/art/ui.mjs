@@ -16,6 +16,7 @@ import {
   VIOLET,
   WHITE,
 } from './palette.mjs';
+import { SURVIVAL_FRAMES } from './survival.mjs';
 import {
   blob,
   circle,
@@ -246,6 +247,7 @@ export const UI_FRAMES = [
       blob(c, rrect(4, 4, 88, 52, 22) + path('M22 52 L18 68 L38 54 Z'), PAPER, { sw: 3.5, band: 4, shadeAmt: 0.08 }),
   },
   ...MATCH_FRAMES,
+  ...SURVIVAL_FRAMES,
 ];
 
 export function uiSvg(frame) {

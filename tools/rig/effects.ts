@@ -21,6 +21,8 @@ export interface FxSlot {
   bone: string;
   /** the picture it shows */
   part: string;
+  /** shown in the set-up pose (slots start hidden otherwise) */
+  shown?: boolean;
 }
 
 export interface FxClip {
@@ -332,7 +334,12 @@ export function effectJson(def: EffectDef, image: string, parts: Record<string, 
     skeleton: { width: 0, height: 0 },
     bones: def.bones.map((b) => ({ ...b })),
     // every slot starts hidden by its alpha, so nothing shows before a clip runs
-    slots: def.slots.map((s) => ({ name: s.name, bone: s.bone, attachment: s.part, color: 'ffffff00' })),
+    slots: def.slots.map((s) => ({
+      name: s.name,
+      bone: s.bone,
+      attachment: s.part,
+      color: s.shown ? 'ffffffff' : 'ffffff00',
+    })),
     skins: { default: skin },
     events: Object.fromEntries(Object.entries(def.events).map(([k, v]) => [k, { ...v }])),
     animations,

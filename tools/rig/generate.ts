@@ -6,6 +6,7 @@
 // it fails when a committed file differs from a fresh build.
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { BATTERY_SKELETONS } from './batteries.js';
 import { CLIPS } from './clips.js';
 import { COSTUMES, partsOf, roleOf } from './costumes.js';
 import { EFFECTS, effectJson } from './effects.js';
@@ -105,7 +106,7 @@ console.log(`total ${(total / 1024).toFixed(1)} KiB for ${built.length} skins`);
 
 /** The effect skeletons, one page each. */
 const effects: { name: string; file: RoleJson; page: Uint8Array; w: number; h: number }[] = [];
-for (const fx of [...EFFECTS, ...UI_SKELETONS]) {
+for (const fx of [...EFFECTS, ...UI_SKELETONS, ...BATTERY_SKELETONS]) {
   const images = Object.entries(fx.parts).map(([name, draw]) => ({ name, picture: renderPart(draw) }));
   const page = packPage(images);
   const png = encodePng(page.picture, PAGE_COLORS);

@@ -175,6 +175,8 @@ export class Role extends CCItem {
   reflectionDiv = 0;
   isReflecting = false;
   hasReflect = false;
+  /** Offset from the role to the threat that last tested it (a ball), read by AI directors; null before one did. */
+  targetRange: Vec2 | null = null;
   wrapCd = BASE_WRAP_CD;
   wrapDiv = 0;
   isWithBoom = false;
@@ -294,6 +296,7 @@ export class Role extends CCItem {
     this.node.angle = 0;
     this.sSecond = 0;
     this.sDir = null;
+    this.targetRange = null;
     this.throwingCoin = false;
     this.dieRaised = true;
 
