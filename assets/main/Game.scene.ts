@@ -56,8 +56,13 @@ export default definePrefab({
             { type: 'GameCamera' },
           ],
         },
-        // the view manager adopts these and adds the masks
-        ...LAYER_NAMES.map((name): NodeData => ({ name })),
+        // the view manager adopts these and adds the masks; the talk guide stands in the Guide layer
+        ...LAYER_NAMES.map(
+          (name): NodeData =>
+            name === 'guideNode'
+              ? { name, children: [{ name: 'GuideView', prefab: ref.prefab('Prefabs/Guide/GuideView', 'resources') }] }
+              : { name },
+        ),
         // covers the screen until the first frame after start-up
         { name: 'startCover', color: SKY, width: 3000, height: 1000, components: [spriteOf('white')] },
         // the effects layer copies this sprite's picture; it has none, so the layer draws nothing of its own

@@ -10,6 +10,8 @@ import { BATTERY_SKELETONS } from './batteries.js';
 import { CLIPS } from './clips.js';
 import { COSTUMES, partsOf, roleOf } from './costumes.js';
 import { EFFECTS, effectJson } from './effects.js';
+import { GUIDE_SKELETONS } from './guideSkeletons.js';
+import { JAR_SKELETONS } from './jarGames.js';
 import { type Page, packPage } from './pack.js';
 import { setupSize } from './pose.js';
 import { type PreviewCell, previewSvg } from './preview.js';
@@ -106,7 +108,7 @@ console.log(`total ${(total / 1024).toFixed(1)} KiB for ${built.length} skins`);
 
 /** The effect skeletons, one page each. */
 const effects: { name: string; file: RoleJson; page: Uint8Array; w: number; h: number }[] = [];
-for (const fx of [...EFFECTS, ...UI_SKELETONS, ...BATTERY_SKELETONS]) {
+for (const fx of [...EFFECTS, ...UI_SKELETONS, ...GUIDE_SKELETONS, ...JAR_SKELETONS, ...BATTERY_SKELETONS]) {
   const images = Object.entries(fx.parts).map(([name, draw]) => ({ name, picture: renderPart(draw) }));
   const page = packPage(images);
   const png = encodePng(page.picture, PAGE_COLORS);
@@ -188,6 +190,13 @@ if (check) {
     fxCell('Good', 0.5, 'Liked'),
     fxCell('GainItem', 0.25, 'Show0'),
     fxCell('GainItem', 1, 'Stay0'),
+  ]);
+  rows.push([
+    fxCell('Secret', 0.3, 'Stay'),
+    fxCell('Secret', 0.25, 'SlideIn'),
+    fxCell('Secret', 0.3, 'Line4'),
+    fxCell('Secret', 0.2, 'LineEnd'),
+    fxCell('Secret', 0.3, 'Line4End'),
   ]);
   mkdirSync(join(PREVIEW, '..'), { recursive: true });
   writeFileSync(PREVIEW, encodePng(rasterize(previewSvg(rows, 1.25))));

@@ -14,6 +14,7 @@ export {
   measureFit,
 } from './fit';
 export { bindInput, clientToDesign, designToClient, engineKeyCode, type PageRect, PointerIds } from './input';
+export { getHTMLElementPosition, type PageElement } from './pagePosition';
 export { WebClock } from './WebClock';
 export { bindVisibility, reportBrowserPlatform } from './webApp';
 export { webAssetHost } from './webAssetHost';

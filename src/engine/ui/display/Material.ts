@@ -8,6 +8,20 @@ export const BuiltinMaterialName = {
   GRAY_SPRITE: '2d-gray-sprite',
   LABEL: '2d-label',
   GRAPHICS: '2d-graphics',
+  /** a dim with a round clear spot at the node while `VIEW_MASK_DEFINE` is on (see `ViewMaskProperty`) */
+  VIEW_MASK: '2d-view-mask',
+} as const;
+
+/** The define that switches the view-mask material's spotlight on; off, the sprite draws as usual. */
+export const VIEW_MASK_DEFINE = 'VIEWMASK';
+/** The view-mask material's properties. */
+export const ViewMaskProperty = {
+  /** half the side of the dim square round the node, in node units */
+  Extent: 'maskExtent',
+  /** width of the round clear spot, in node units */
+  Spot: 'spotSize',
+  /** 0-1 opacity of the dim */
+  Dim: 'dimAlpha',
 } as const;
 
 const builtinNames = new Set<string>(Object.values(BuiltinMaterialName));

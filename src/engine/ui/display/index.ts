@@ -24,7 +24,7 @@ export {
   LayoutVerticalDirection,
 } from './Layout';
 export { Mask, MaskType } from './Mask';
-export { BuiltinMaterialName, Material, type MaterialValue } from './Material';
+export { BuiltinMaterialName, Material, type MaterialValue, VIEW_MASK_DEFINE, ViewMaskProperty } from './Material';
 export { ParticleSystem } from './ParticleSystem';
 export { ProgressBar, ProgressBarMode } from './ProgressBar';
 export { parseColor, parseRichText, type RichTextSegment } from './parseRichText';

@@ -4,9 +4,10 @@ import { BuiltinMaterialName, materialChanges } from '../../ui/display/Material'
 import { type Sprite, SpriteFillType, SpriteType } from '../../ui/display/Sprite';
 import type { FoldableView } from './fold';
 import { nodeColor, type RenderContext, rgbOf } from './RenderContext';
+import { type Spotlight, spotlightOf } from './spotlight';
 import { type Box, barFill, contentBox, foldPlacement, type Placement, pictureRect, radialPie } from './spriteGeometry';
 
-type Kind = 'none' | 'simple' | 'sliced' | 'bar' | 'radial';
+type Kind = 'none' | 'simple' | 'sliced' | 'bar' | 'radial' | 'spot';
 
 /** where `place` composes (used and read at once) */
 const scratch: Placement = { x: 0, y: 0, angle: 0, scaleX: 1, scaleY: 1 };
@@ -38,7 +39,8 @@ class PlacedSprite extends PixiSprite {
  * over the node box, SLICED as a nine-slice sprite with the frame's insets,
  * FILLED horizontal/vertical by a cropped texture over the filled part of the
  * box, FILLED radial by a pie mask. The gray material is a shared greyscale
- * filter. Node space is y up, so pictures are drawn with a negative y scale.
+ * filter; the view-mask material with its define on draws a dim with a round
+ * clear spot at the anchor instead of the picture. Node space is y up, so pictures are drawn with a negative y scale.
  * A plain picture (simple or bar, normal material) can carry its node's
  * transform itself (see FoldableView).
  */
@@ -51,6 +53,7 @@ export class SpriteView implements FoldableView {
   private slice: NineSliceSprite | null = null;
   private wrap: Container | null = null;
   private pie: Graphics | null = null;
+  private spot: Graphics | null = null;
   private crop: Texture | null = null;
   private grayOn: Container | null = null;
   private url = '';
@@ -158,6 +161,7 @@ export class SpriteView implements FoldableView {
     this.sprite?.destroy();
     this.slice?.destroy();
     this.pie?.destroy();
+    this.spot?.destroy();
     this.crop?.destroy();
     this.display = null;
   }
@@ -178,6 +182,16 @@ export class SpriteView implements FoldableView {
       ctx.textures.acquire(url);
       ctx.textures.release(this.url);
       this.url = url;
+    }
+    const light = spotlightOf(mat);
+    if (light) {
+      // drawn shapes need no picture
+      this.waiting = false;
+      this.setKind('spot');
+      this.shown = true;
+      this.drawSpot(light);
+      this.applyGray(ctx, false);
+      return;
     }
     const tex = frame ? ctx.textures.frameTexture(frame) : null;
     this.waiting = !!frame && !tex && ctx.textures.isLoading(url);
@@ -297,6 +311,10 @@ export class SpriteView implements FoldableView {
         this.sprite.visible = true;
         this.display = this.wrap;
         break;
+      case 'spot':
+        this.spot ??= new Graphics();
+        this.display = this.spot;
+        break;
       default:
         this.display = null;
     }
@@ -305,6 +323,14 @@ export class SpriteView implements FoldableView {
     this.alpha = -1;
     this.on = null;
     this.color = null;
+  }
+
+  private drawSpot(light: Spotlight): void {
+    const g = this.spot!;
+    const e = light.extent;
+    g.clear();
+    g.rect(-e, -e, e * 2, e * 2).fill({ color: 0x000000, alpha: light.alpha });
+    if (light.radius > 0) g.circle(0, 0, light.radius).cut();
   }
 
   private stretch(sp: PlacedSprite, tex: Texture, r: Box): void {
