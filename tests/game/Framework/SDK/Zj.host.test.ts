@@ -1,6 +1,6 @@
 import { director, sys } from '@engine';
 import { bootEngine, type TestEngine } from '@support/engine';
-import { FakeTt, type FakeTtRecorder, flushPromises, NO_HOSTS } from '@support/fakeHosts';
+import { type FakeAd, FakeTt, type FakeTtRecorder, flushPromises, NO_HOSTS } from '@support/fakeHosts';
 import { swapHostGlobals } from '@support/hostGlobals';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { answers, recordBus, watchConsole } from './hostHarness';
@@ -191,8 +191,8 @@ describe('ByteDance rewarded video', () => {
   });
 
   it.each([
-    ['refuses the show', (ad: any) => (ad.refuseShow = true), 0],
-    ['never settles the show', (ad: any) => (ad.hangShow = true), VIDEO_ANSWER_LIMIT_MS],
+    ['refuses the show', (ad: FakeAd): void => void (ad.refuseShow = true), 0],
+    ['never settles the show', (ad: FakeAd): void => void (ad.hangShow = true), VIDEO_ANSWER_LIMIT_MS],
     ['fails after the show', null, 0],
   ] as const)(
     'a host that %s: false once, the game not left paused, the next request answered',

@@ -111,7 +111,7 @@ export class Hw implements SDKAdapter {
   // ---------- banner ----------
 
   /** The layout entry is not used on this host. */
-  showBanner(unitId: string, show = true): void {
+  showBanner(unitId: string, show = true, _layout?: unknown): void {
     this.hideBanner = !show;
     this.curBannerID = unitId;
     this.bannerAd ??= new Map();

@@ -136,7 +136,7 @@ export class Zj implements SDKAdapter {
   // ---------- banner ----------
 
   /** One banner at a time; the layout entry is not used on this host. */
-  showBanner(unitId: string, show = true): void {
+  showBanner(unitId: string, show = true, _layout?: unknown): void {
     this.hideBanner = !show;
     if (show) this.loadBanner(unitId, true);
     else if (this.bannerAd) quiet(this.bannerAd.hide());
