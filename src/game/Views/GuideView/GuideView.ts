@@ -72,7 +72,7 @@ export class GuideView extends CCView {
 
   /** part A of the guide is running */
   isGuidingA = false;
-  /** a guide is running: set on load unless the talk was switched off */
+  /** a guide is running */
   guideActive = false;
   panelGuideFlag = false;
   isGuiding = false;
@@ -92,7 +92,6 @@ export class GuideView extends CCView {
     this.reset();
     if (this.Click) this.onClick(this.Click, this.onTap, 1);
     this.talkEnabled = !UtilTool.getLocalData(GUIDE_TALK_DONE_KEY);
-    this.guideActive = this.talkEnabled;
   }
 
   override onDestroy(): void {

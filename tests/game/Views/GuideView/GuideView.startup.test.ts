@@ -19,7 +19,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-it('start-up adopts the scene\'s guide view hidden and starts no guide', async () => {
+it("start-up adopts the scene's guide view hidden and starts no guide", async () => {
   await new Promise<void>((done, fail) => director.loadScene('Game', (err) => (err ? fail(err) : done())));
   const home = () => ViewManager.instance.findViewNode(EViewId.StartView)?.activeInHierarchy === true;
   for (let i = 0; i < 600 && !home(); i++) {

@@ -50,7 +50,10 @@ async function setUp(opts: { disabled?: boolean; home?: boolean } = {}): Promise
   const node = instantiate(prefab);
   h.vm.layoutNodes[EViewType.Guide].addChild(node);
   h.e.step();
-  if (opts.home ?? true) await h.open(EViewId.StartView);
+  if (opts.home ?? true) {
+    h.vm.show(EViewId.StartView);
+    await h.flush();
+  }
   return GuideView.ins!;
 }
 
@@ -61,7 +64,7 @@ describe('the talk guide', () => {
   it('loads hidden, registered as the instance, with the panel out of sight to the left', async () => {
     const g = await setUp();
     expect(GuideView.ins).toBe(g);
-    expect([g.Main!.active, g.TalkPannel!.x, g.Continue!.active, g.curLine, g.guideActive]).toEqual([
+    expect([g.Main!.active, g.TalkPannel!.x, g.Continue!.active, g.curLine, g.talkEnabled]).toEqual([
       false,
       -1334,
       false,
@@ -129,7 +132,7 @@ describe('the talk guide', () => {
     const g = await setUp({ disabled: true });
     g.tryGuide();
     h.e.advance(1);
-    expect([g.Main!.active, text(g), g.guideActive]).toEqual([false, '', false]);
+    expect([g.Main!.active, text(g), g.talkEnabled]).toEqual([false, '', false]);
   });
 
   it('types into the prefab\'s label while the character loops "Stay"', async () => {
