@@ -1,5 +1,6 @@
-import { input, isValid, MemoryStorage, sys } from '@engine';
+import { bus, input, isValid, MemoryStorage, sys, view } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EResizeEvent } from '../../../../src/game/Framework/Base/VelaBaseEnum';
 import { DataManager } from '../../../../src/game/Framework/Manager/DataManager';
 import { GUIDE_LIST_NAME, type GuideManager } from '../../../../src/game/Framework/Manager/GuideManager';
 import { CENTRE, type GuideRun, guide, startGuide, worldOf } from './guideFixture';
@@ -279,6 +280,21 @@ describe('progress', () => {
     expect(dimmed(run.gm, aWorld)).toBe(true);
     run.h.e.advance(0.2);
     expect(dimmed(run.gm, aWorld)).toBe(false);
+  });
+});
+
+describe('the overlay', () => {
+  it('shows the guide view with the step as its data; the touch layer and the mask follow the screen size', async () => {
+    const run = await startGuide([guide(1, { target: ['A'] })]);
+    expect(run.guideView.viewData).toMatchObject({ contentLang: 'step 0', target: ['A'] });
+    view.setFrameSize(1600, 750);
+    bus.emit(EResizeEvent.VIEWRESIZE);
+    const size = view.getVisibleSize();
+    expect(size.width).toBe(1600);
+    expect([run.gm.touchMask!.width, run.gm.touchMask!.height]).toEqual([1600, 750]);
+    expect([run.gm.guideMask!.node.x, run.gm.guideMask!.node.y]).toEqual([-800, -375]);
+    // the dim keeps the size it was given
+    expect(run.gm.guideMask!.node.getChildByName('Block')!.width).toBe(2668);
   });
 });
 
