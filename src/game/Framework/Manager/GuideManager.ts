@@ -521,6 +521,8 @@ export class GuideManager {
     const front = ViewManager.instance.frontView;
     const finger = this.guideFinger;
     if (!front || !GuideManager.matches(step, front) || !finger || !isValid(finger, true)) return;
+    // a restart asked for by a step that has since ended (a late target's timer, the pulse's loop)
+    if (!this.isGuiding || step !== this.getCurCfg()) return;
     this.fingerTween?.stop();
     const parent = finger.parent ?? finger;
     const count = step.target.length;

@@ -298,6 +298,22 @@ describe('the overlay', () => {
   });
 });
 
+describe('timers of an ended step', () => {
+  it("a late target's marker restart after the step was completed leaves the marker hidden", async () => {
+    const run = await startGuide([guide(1, { target: ['Late'] })]);
+    const late = run.host.A!;
+    late.name = 'Late';
+    run.gm.initDynamicTargets(late);
+    const at = worldOf(late);
+    run.touch('start', at.x, at.y);
+    run.touch('end', at.x, at.y);
+    await run.settle();
+    expect([run.gm.isGuiding, run.gm.guideFinger!.active]).toEqual([false, false]);
+    run.h.e.advance(SETTLED);
+    expect(run.gm.guideFinger!.active).toBe(false);
+  });
+});
+
 describe('loading', () => {
   it('starts from zeros, one per guide, when nothing is saved', async () => {
     const run = await startGuide([guide(1, { view: 'GuideOther' }), guide(2, { view: 'GuideOther' })], {
