@@ -3,7 +3,7 @@ import { bootEngine, type TestEngine } from '@support/engine';
 import { FakeSwan, flushPromises, NO_HOSTS } from '@support/fakeHosts';
 import { swapHostGlobals } from '@support/hostGlobals';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answers, recordBus, watchConsole } from './hostHarness';
+import { answers, breakEveryFunction, callEveryOperation, recordBus, watchConsole } from './hostHarness';
 
 // the adapter takes `swan` when its module loads
 const swan = new FakeSwan();
@@ -191,5 +191,21 @@ describe('Baidu storage and shortcut', () => {
     SDKLinks.wire({ httpPost });
     bd.eventLog('k');
     expect(httpPost.mock.calls[0][0]).toEqual({ appId: 2001, channel: S.channel, uid: bd.uid, key: 'k', value: 'k' });
+  });
+});
+
+describe('Baidu runtime failures', () => {
+  it('a runtime whose every function throws: start-up goes on, nothing reaches the caller, the video answers false', () => {
+    const restore = breakEveryFunction(swan);
+    try {
+      const adapter = new Bd();
+      let done = 0;
+      adapter.init(() => done++);
+      expect(done).toBe(1);
+      expect(callEveryOperation(adapter)).toEqual([false]);
+      e.clock.advanceTimers(60_000);
+    } finally {
+      restore();
+    }
   });
 });

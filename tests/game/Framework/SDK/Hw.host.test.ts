@@ -3,7 +3,7 @@ import { bootEngine, type TestEngine } from '@support/engine';
 import { FakeHbs, flushPromises, NO_HOSTS } from '@support/fakeHosts';
 import { swapHostGlobals } from '@support/hostGlobals';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { answers, recordBus, watchConsole } from './hostHarness';
+import { answers, breakEveryFunction, callEveryOperation, recordBus, watchConsole } from './hostHarness';
 
 // the adapter takes `hbs` when its module loads
 const hbs = new FakeHbs();
@@ -248,5 +248,21 @@ describe('Huawei shortcut and vibration', () => {
     hw.vibrate(true);
     hw.vibrate();
     expect(hbs.calls.slice(-2)).toEqual(['vibrateLong', 'vibrateShort']);
+  });
+});
+
+describe('Huawei runtime failures', () => {
+  it('a runtime whose every function throws: start-up goes on, nothing reaches the caller, the video answers false', () => {
+    const restore = breakEveryFunction(hbs);
+    try {
+      const adapter = new Hw();
+      let done = 0;
+      adapter.init(() => done++);
+      expect(done).toBe(1);
+      expect(callEveryOperation(adapter)).toEqual([false]);
+      e.clock.advanceTimers(60_000);
+    } finally {
+      restore();
+    }
   });
 });

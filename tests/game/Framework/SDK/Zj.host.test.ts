@@ -3,7 +3,7 @@ import { bootEngine, type TestEngine } from '@support/engine';
 import { type FakeAd, FakeTt, type FakeTtRecorder, flushPromises, NO_HOSTS } from '@support/fakeHosts';
 import { swapHostGlobals } from '@support/hostGlobals';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { answers, recordBus, watchConsole } from './hostHarness';
+import { answers, breakEveryFunction, callEveryOperation, recordBus, watchConsole } from './hostHarness';
 
 // the adapter takes `tt` when its module loads
 const tt = new FakeTt();
@@ -307,5 +307,21 @@ describe('ByteDance host feature', () => {
     expect(a.got).toEqual([offered]);
     SDKManager.instance.openHostFeature();
     expect(tt.calls.includes('openAwemeUserProfile')).toBe(offered);
+  });
+});
+
+describe('ByteDance runtime failures', () => {
+  it('a runtime whose every function throws: start-up goes on, nothing reaches the caller, the video answers false', () => {
+    const restore = breakEveryFunction(tt);
+    try {
+      const adapter = new Zj();
+      let done = 0;
+      adapter.init(() => done++);
+      expect(done).toBe(1);
+      expect(callEveryOperation(adapter)).toEqual([false]);
+      e.clock.advanceTimers(60_000);
+    } finally {
+      restore();
+    }
   });
 });

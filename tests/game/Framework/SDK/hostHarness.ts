@@ -38,3 +38,60 @@ export function answers(): { cb: (ok: boolean) => void; got: boolean[] } {
   const got: boolean[] = [];
   return { cb: (ok) => got.push(ok), got };
 }
+
+/** Makes every function of a fake host throw; the function returned puts them back. */
+export function breakEveryFunction(host: object): () => void {
+  const h = host as Record<string, unknown>;
+  const names = new Set<string>();
+  for (let o: object | null = host; o && o !== Object.prototype; o = Object.getPrototypeOf(o)) {
+    for (const k of Object.getOwnPropertyNames(o)) if (k !== 'constructor' && typeof h[k] === 'function') names.add(k);
+  }
+  for (const k of names) {
+    h[k] = () => {
+      throw new Error(`${k} refused`);
+    };
+  }
+  return () => {
+    for (const k of names) delete h[k];
+  };
+}
+
+/**
+ * Calls every operation the adapter has, as the host manager would; the video's answers are kept.
+ * Throws only if the adapter lets a host failure through.
+ */
+export function callEveryOperation(adapter: object): boolean[] {
+  const video = answers();
+  const cb = () => {};
+  const args: Record<string, unknown[]> = {
+    login: [],
+    getUserInfo: [cb],
+    isHasShortcut: [cb],
+    createShortcut: [],
+    showBanner: ['b1', true],
+    showInsert: ['i1'],
+    showVideo: ['v1', video.cb, 2],
+    showNativeAd: ['n1'],
+    reportAdShow: ['n1'],
+    reportAdClick: ['n1'],
+    share: [cb],
+    loadRecorder: [],
+    startRecord: [],
+    stopRecord: [],
+    shareRecord: ['t', cb],
+    openHostFeature: [],
+    hasHostFeature: [cb],
+    getData: ['k', cb],
+    setData: [{ k: 1 }, cb],
+    vibrate: [true],
+    switchGame: ['app'],
+    postScore: [1],
+    getRank: [],
+  };
+  const a = adapter as Record<string, unknown>;
+  for (const [op, list] of Object.entries(args)) {
+    const fn = a[op];
+    if (typeof fn === 'function') fn.apply(adapter, list);
+  }
+  return video.got;
+}

@@ -44,8 +44,8 @@ export class Bd implements SDKAdapter {
     this.getID();
     clock.setTimeout(() => this.loadBanner(), S.bannerDelayMs);
     this.loadVideo();
-    if (onHide) host.onHide?.(onHide);
-    if (onShow) host.onShow?.(onShow);
+    if (onHide) tryHost(TAG, 'onHide', () => host.onHide?.(onHide));
+    if (onShow) tryHost(TAG, 'onShow', () => host.onShow?.(onShow));
     done();
     this.getUserInfo(userCb);
   }
@@ -186,12 +186,14 @@ export class Bd implements SDKAdapter {
       this.addCb?.(false);
       return;
     }
-    host?.checkShortcut?.({
-      success: (has) => {
-        if (has === true) this.addCb?.(true);
-        else host?.installShortcut?.({ message: S.shortcutMessage });
-      },
-    });
+    tryHost(TAG, 'checkShortcut', () =>
+      host?.checkShortcut?.({
+        success: (has) => {
+          if (has === true) this.addCb?.(true);
+          else tryHost(TAG, 'installShortcut', () => host?.installShortcut?.({ message: S.shortcutMessage }));
+        },
+      }),
+    );
   }
 
   /** A failed host read is not answered. */
@@ -200,11 +202,14 @@ export class Bd implements SDKAdapter {
       webPortal.getData(undefined, key, cb);
       return;
     }
-    host.getStorage({
-      key,
-      success: (res) => cb(res?.data ?? 0, key),
-      fail: (err) => console.warn(`Bd: "${key}" not read (${errorCode(err)})`),
-    });
+    const read = host.getStorage;
+    tryHost(TAG, 'getStorage', () =>
+      read.call(host, {
+        key,
+        success: (res) => cb(res?.data ?? 0, key),
+        fail: (err) => console.warn(`Bd: "${key}" not read (${errorCode(err)})`),
+      }),
+    );
   }
 
   setData(
@@ -219,7 +224,7 @@ export class Bd implements SDKAdapter {
     const write = host.setStorage;
     const { values, cb } = storeArgs(keyOrValues, valueOrCb, callback);
     for (const [key, value] of Object.entries(values)) {
-      write.call(host, { key, value, success: () => cb?.(), fail: () => {} });
+      tryHost(TAG, 'setStorage', () => write.call(host, { key, value, success: () => cb?.(), fail: () => {} }));
     }
   }
 
@@ -231,7 +236,6 @@ export class Bd implements SDKAdapter {
 
   vibrate(long = false): void {
     if (!this.isEnvironment) return;
-    if (long) host?.vibrateLong?.();
-    else host?.vibrateShort?.();
+    tryHost(TAG, 'vibrate', () => (long ? host?.vibrateLong?.() : host?.vibrateShort?.()));
   }
 }

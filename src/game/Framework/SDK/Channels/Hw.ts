@@ -309,20 +309,24 @@ export class Hw implements SDKAdapter {
         bus.emit(ESDKEvent.AddShortcutFail);
         return;
       }
-      host.install({
-        message: S.shortcutMessage,
-        success: () => bus.emit(ESDKEvent.AddShortcut),
-        fail: (_message, code) => {
-          bus.emit(ESDKEvent.AddShortcutFail);
-          console.warn(`Hw: shortcut not installed (${code})`);
-        },
-      });
+      const install = host.install;
+      const failed = (code: unknown) => {
+        bus.emit(ESDKEvent.AddShortcutFail);
+        console.warn(`Hw: shortcut not installed (${code})`);
+      };
+      const asked = tryHost(TAG, 'install', () =>
+        install.call(host, {
+          message: S.shortcutMessage,
+          success: () => bus.emit(ESDKEvent.AddShortcut),
+          fail: (_message, code) => failed(code),
+        }),
+      );
+      if (!asked) failed('threw');
     });
   }
 
   vibrate(long = false): void {
-    if (long) host?.vibrateLong?.();
-    else host?.vibrateShort?.();
+    tryHost(TAG, 'vibrate', () => (long ? host?.vibrateLong?.() : host?.vibrateShort?.()));
   }
 
   eventLog(key: string): void {

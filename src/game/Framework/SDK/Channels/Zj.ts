@@ -111,26 +111,32 @@ export class Zj implements SDKAdapter {
       cb(false);
       return;
     }
-    host.checkShortcut({
-      success: (res) => cb(Boolean(res?.status?.exist)),
-      fail: (err) => {
-        console.warn(`Zj: shortcut check failed (${errorCode(err)})`);
-        cb(true);
-      },
-    });
+    const check = host.checkShortcut;
+    const failed = (err: unknown) => {
+      console.warn(`Zj: shortcut check failed (${errorCode(err)})`);
+      cb(true);
+    };
+    const asked = tryHost(TAG, 'checkShortcut', () =>
+      check.call(host, { success: (res) => cb(Boolean(res?.status?.exist)), fail: failed }),
+    );
+    if (!asked) failed('threw');
   }
 
   createShortcut(): void {
-    host?.addShortcut?.({
-      success: () => {
-        console.log('Zj: shortcut added');
-        bus.emit(ESDKEvent.AddShortcut);
-      },
-      fail: (err) => {
-        console.warn(`Zj: shortcut not added (${errorCode(err)})`);
-        bus.emit(ESDKEvent.AddShortcutFail);
-      },
-    });
+    const add = host?.addShortcut;
+    if (!add) return;
+    tryHost(TAG, 'addShortcut', () =>
+      add.call(host, {
+        success: () => {
+          console.log('Zj: shortcut added');
+          bus.emit(ESDKEvent.AddShortcut);
+        },
+        fail: (err) => {
+          console.warn(`Zj: shortcut not added (${errorCode(err)})`);
+          bus.emit(ESDKEvent.AddShortcutFail);
+        },
+      }),
+    );
   }
 
   // ---------- banner ----------
@@ -354,17 +360,21 @@ export class Zj implements SDKAdapter {
       return;
     }
     const title = S.videoShareTitle;
-    host?.shareAppMessage?.({
-      channel: 'video',
-      title,
-      desc: '',
-      imageUrl: '',
-      templateId: String(templateId ?? ''),
-      query: '',
-      extra: { videoPath: this.videoPath, videoTopics: [title] },
-      success: () => cb(true),
-      fail: (err) => console.warn(`Zj: video share failed (${errorCode(err)})`),
-    });
+    const share = host?.shareAppMessage;
+    if (!share) return;
+    tryHost(TAG, 'video share', () =>
+      share.call(host, {
+        channel: 'video',
+        title,
+        desc: '',
+        imageUrl: '',
+        templateId: String(templateId ?? ''),
+        query: '',
+        extra: { videoPath: this.videoPath, videoTopics: [title] },
+        success: () => cb(true),
+        fail: (err) => console.warn(`Zj: video share failed (${errorCode(err)})`),
+      }),
+    );
   }
 
   private toast(title: string): void {
@@ -396,25 +406,26 @@ export class Zj implements SDKAdapter {
   }
 
   vibrate(long = false): void {
-    if (long) host?.vibrateLong?.({});
-    else host?.vibrateShort?.({});
+    tryHost(TAG, 'vibrate', () => (long ? host?.vibrateLong?.({}) : host?.vibrateShort?.({})));
   }
 
   switchGame(appId: string): void {
     if (!this.isEnvironment) return;
-    host?.navigateToMiniProgram?.({
-      appId,
-      success: () => console.log('jump'),
-      fail: (err) => console.warn(`Zj: jump failed (${errorCode(err)})`),
-    });
+    tryHost(TAG, 'navigateToMiniProgram', () =>
+      host?.navigateToMiniProgram?.({
+        appId,
+        success: () => console.log('jump'),
+        fail: (err) => console.warn(`Zj: jump failed (${errorCode(err)})`),
+      }),
+    );
   }
 
   postScore(score: number): void {
-    host?.getOpenDataContext?.().postMessage({ event: S.scoreEvent, score });
+    tryHost(TAG, 'postMessage', () => host?.getOpenDataContext?.().postMessage({ event: S.scoreEvent, score }));
   }
 
   getRank(): void {
-    host?.getOpenDataContext?.().postMessage({ event: 'getRank' });
+    tryHost(TAG, 'postMessage', () => host?.getOpenDataContext?.().postMessage({ event: 'getRank' }));
   }
 
   eventLog(key: string): void {
