@@ -232,6 +232,14 @@ export class FakeWx {
   }
 }
 
+/** A new ad object of a fake runtime: set up as the test asks and kept in the runtime's list. */
+function madeAd(list: FakeAd[], option: any, setup: ((ad: FakeAd) => void) | null): FakeAd {
+  const ad = new FakeAd(option);
+  setup?.(ad);
+  list.push(ad);
+  return ad;
+}
+
 /** The ByteDance runtime's screen recorder: start and stop answer at once through its listeners. */
 export class FakeTtRecorder {
   readonly listeners = new Map<string, Listener>();
@@ -293,10 +301,7 @@ export class FakeTt {
   adSetup: ((ad: FakeAd) => void) | null = null;
 
   private made(list: FakeAd[], o: any): FakeAd {
-    const ad = new FakeAd(o);
-    this.adSetup?.(ad);
-    list.push(ad);
-    return ad;
+    return madeAd(list, o, this.adSetup);
   }
   getSystemInfoSync() {
     return { ...this.system };
@@ -377,16 +382,10 @@ export class FakeSwan {
     return {};
   }
   createBannerAd(o: any) {
-    const ad = new FakeAd(o);
-    this.adSetup?.(ad);
-    this.banners.push(ad);
-    return ad;
+    return madeAd(this.banners, o, this.adSetup);
   }
   createRewardedVideoAd(o: any) {
-    const ad = new FakeAd(o);
-    this.adSetup?.(ad);
-    this.videos.push(ad);
-    return ad;
+    return madeAd(this.videos, o, this.adSetup);
   }
   getUserInfo(o: any) {
     if (this.user) o.success?.({ data: { ...this.user } });
@@ -437,10 +436,7 @@ export class FakeHbs {
   showListeners: Listener[] = [];
   adSetup: ((ad: FakeAd) => void) | null = null;
   private made(list: FakeAd[], o: any): FakeAd {
-    const ad = new FakeAd(o);
-    this.adSetup?.(ad);
-    list.push(ad);
-    return ad;
+    return madeAd(list, o, this.adSetup);
   }
   getSystemInfoSync() {
     return { ...this.screen };
@@ -539,10 +535,7 @@ export class FakeKs {
       this.missingVideos--;
       return null;
     }
-    const ad = new FakeAd(o);
-    this.adSetup?.(ad);
-    this.videos.push(ad);
-    return ad;
+    return madeAd(this.videos, o, this.adSetup);
   }
 }
 

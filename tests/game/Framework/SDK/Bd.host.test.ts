@@ -3,7 +3,7 @@ import { bootEngine, type TestEngine } from '@support/engine';
 import { FakeSwan, flushPromises, NO_HOSTS } from '@support/fakeHosts';
 import { swapHostGlobals } from '@support/hostGlobals';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answers, breakEveryFunction, callEveryOperation, recordBus, watchConsole } from './hostHarness';
+import { answers, expectSurvivesThrowingHost, recordBus, watchConsole } from './hostHarness';
 
 // the adapter takes `swan` when its module loads
 const swan = new FakeSwan();
@@ -196,16 +196,6 @@ describe('Baidu storage and shortcut', () => {
 
 describe('Baidu runtime failures', () => {
   it('a runtime whose every function throws: start-up goes on, nothing reaches the caller, the video answers false', () => {
-    const restore = breakEveryFunction(swan);
-    try {
-      const adapter = new Bd();
-      let done = 0;
-      adapter.init(() => done++);
-      expect(done).toBe(1);
-      expect(callEveryOperation(adapter)).toEqual([false]);
-      e.clock.advanceTimers(60_000);
-    } finally {
-      restore();
-    }
+    expectSurvivesThrowingHost(swan, () => new Bd(), e.clock);
   });
 });

@@ -3,7 +3,7 @@ import { bootEngine, type TestEngine } from '@support/engine';
 import { FakeHbs, flushPromises, NO_HOSTS } from '@support/fakeHosts';
 import { swapHostGlobals } from '@support/hostGlobals';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { answers, breakEveryFunction, callEveryOperation, recordBus, watchConsole } from './hostHarness';
+import { answers, expectSurvivesThrowingHost, recordBus, watchConsole } from './hostHarness';
 
 // the adapter takes `hbs` when its module loads
 const hbs = new FakeHbs();
@@ -253,16 +253,6 @@ describe('Huawei shortcut and vibration', () => {
 
 describe('Huawei runtime failures', () => {
   it('a runtime whose every function throws: start-up goes on, nothing reaches the caller, the video answers false', () => {
-    const restore = breakEveryFunction(hbs);
-    try {
-      const adapter = new Hw();
-      let done = 0;
-      adapter.init(() => done++);
-      expect(done).toBe(1);
-      expect(callEveryOperation(adapter)).toEqual([false]);
-      e.clock.advanceTimers(60_000);
-    } finally {
-      restore();
-    }
+    expectSurvivesThrowingHost(hbs, () => new Hw(), e.clock);
   });
 });

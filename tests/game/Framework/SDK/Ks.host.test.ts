@@ -3,7 +3,7 @@ import { bootEngine, type TestEngine } from '@support/engine';
 import { FakeKs, NO_HOSTS } from '@support/fakeHosts';
 import { swapHostGlobals } from '@support/hostGlobals';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { answers, breakEveryFunction, callEveryOperation, recordBus, watchConsole } from './hostHarness';
+import { answers, expectSurvivesThrowingHost, recordBus, watchConsole } from './hostHarness';
 
 // the adapter takes `ks` when its module loads
 const ks = new FakeKs();
@@ -158,16 +158,6 @@ describe('Kuaishou recording', () => {
 
 describe('Kuaishou runtime failures', () => {
   it('a runtime whose every function throws: start-up goes on, nothing reaches the caller, the video answers false', () => {
-    const restore = breakEveryFunction(ks);
-    try {
-      const adapter = new Ks();
-      let done = 0;
-      adapter.init(() => done++);
-      expect(done).toBe(1);
-      expect(callEveryOperation(adapter)).toEqual([false]);
-      e.clock.advanceTimers(60_000);
-    } finally {
-      restore();
-    }
+    expectSurvivesThrowingHost(ks, () => new Ks(), e.clock);
   });
 });

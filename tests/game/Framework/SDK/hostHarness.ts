@@ -1,5 +1,5 @@
-import { bus, director } from '@engine';
-import { vi } from 'vitest';
+import { bus, director, type ManualClock } from '@engine';
+import { expect, vi } from 'vitest';
 import { ESDKEvent } from '../../../../src/game/Framework/SDK/SDKEnums';
 
 // What the adapter tests share: the bus as a readable log, the pause the ad layer keeps, and the
@@ -94,4 +94,26 @@ export function callEveryOperation(adapter: object): boolean[] {
     if (typeof fn === 'function') fn.apply(adapter, list);
   }
   return video.got;
+}
+
+/**
+ * With every function of the runtime throwing, a new adapter starts (done once), no operation lets
+ * a failure through to its caller, its video answers false, and its timers run out harmlessly.
+ */
+export function expectSurvivesThrowingHost(
+  host: object,
+  make: () => { init(done: () => void): void },
+  clock: ManualClock,
+): void {
+  const restore = breakEveryFunction(host);
+  try {
+    const adapter = make();
+    let done = 0;
+    adapter.init(() => done++);
+    expect(done).toBe(1);
+    expect(callEveryOperation(adapter)).toEqual([false]);
+    clock.advanceTimers(60_000);
+  } finally {
+    restore();
+  }
 }
