@@ -240,7 +240,8 @@ export class AvoidLaserGame extends GameBase {
     } else if (gd.aliveCount > 0) {
       this.sortObjs();
       this.challengePassTime += dt;
-      if (this.Num) this.Num.string = `${Math.floor(LaserChallengeTime - this.challengePassTime)}s`;
+      // the last frame overshoots the goal a little: the timer stops at 0
+      if (this.Num) this.Num.string = `${Math.max(0, Math.floor(LaserChallengeTime - this.challengePassTime))}s`;
       if (this.challengePassTime >= LaserChallengeTime) {
         this.challengePassTime = 0;
         this.challengeEndGame(true);

@@ -117,7 +117,8 @@ export class FlashBallGame extends GameBase {
       }
     } else if (gd.aliveCount > 0) {
       this.challengePassTime += dt;
-      if (this.Num) this.Num.string = `${Math.floor(FlashChallengeTime - this.challengePassTime)}s`;
+      // the last frame overshoots the goal a little: the timer stops at 0
+      if (this.Num) this.Num.string = `${Math.max(0, Math.floor(FlashChallengeTime - this.challengePassTime))}s`;
       if (this.challengePassTime >= FlashChallengeTime) {
         this.challengePassTime = 0;
         this.challengeEndGame(true);
