@@ -81,6 +81,11 @@ describe('Huawei start-up and login', () => {
     hbs.failEvents = true;
     game.notifyShow();
     expect(hw.transactionId).toBe('tx-3');
+    // the extra information is asked by the kept transaction id
+    const info: unknown[] = [];
+    hw.getPlayerExtraInfo((res) => info.push(res));
+    expect(info).toEqual([{ isAdult: 1, transactionId: 'tx-3' }]);
+    expect(hw.extraInfo).toEqual(info[0]);
   });
 
   it('the host hiding and showing the app are announced', () => {
