@@ -1,17 +1,14 @@
-import { type Label, type Node, registerComponent, type Sprite, SpriteFrame, Tween, tween } from '@engine';
+import { type Label, type Node, registerComponent, type Sprite } from '@engine';
 import { GameData } from '../Data/GameData';
 import { CCItem } from '../Framework/Base/CCItem';
 import type { GameCfg } from '../Framework/Manager/CfgTypes';
+import { pulseGlow, showGamePicture } from './gameCard';
 
 /** A card's entry: its place in the race's game pool and the game's row. */
 export interface GameItemData {
   index: number;
   cfg: GameCfg;
 }
-
-/** Opacity the glow dims to and the seconds of each half of its pulse. */
-const GLOW_LOW = 200;
-const GLOW_HALF = 1;
 
 /**
  * The game card of the carousel: the game's picture and name, and the played mark for a game of the
@@ -40,18 +37,7 @@ export class GameItem extends CCItem {
   refreshItem(data: GameItemData): void {
     this.data = data;
     if (this.NameLb) this.NameLb.string = data.cfg.name;
-    const icon = this.Icon;
-    if (!icon) return;
-    icon.node.active = false;
-    this.loadRes<SpriteFrame>(
-      `Textures/Games/${data.cfg.GameID}`,
-      (frame) => {
-        if (!frame || this.data !== data) return;
-        icon.spriteFrame = frame;
-        icon.node.active = true;
-      },
-      SpriteFrame,
-    );
+    if (this.Icon) showGamePicture(this, this.Icon, data.cfg, () => this.data === data);
   }
 
   setIsPlay(played: boolean): void {
@@ -61,15 +47,7 @@ export class GameItem extends CCItem {
 
   /** On: a glow that pulses between full and dimmed without end; off: no glow. */
   setLight(on: boolean): void {
-    const light = this.Light;
-    if (!light) return;
-    Tween.stopAllByTarget(light);
-    if (!on) {
-      light.opacity = 0;
-      return;
-    }
-    light.opacity = 255;
-    tween(light).to(GLOW_HALF, { opacity: GLOW_LOW }).to(GLOW_HALF, { opacity: 255 }).union().repeatForever().start();
+    pulseGlow(this.Light, on);
   }
 }
 registerComponent(GameItem);
