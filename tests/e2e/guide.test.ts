@@ -30,7 +30,7 @@ const pageOf = (page: Page, path: string) => page.evaluate((p) => window.__game!
 
 describe('the guides in a real browser', () => {
   it('a two-target step over the home screen: dim, two joined holes, the finger; a drag completes it, then the talk', async () => {
-    const { context, page, errors } = await openGame(DESKTOP);
+    const { context, page, errors } = await openGame(DESKTOP, 'scene=GuideTest');
     close = () => context.close();
     await page.waitForFunction((p) => window.__game!.find(p)?.activeInHierarchy === true, HOME, { timeout: 30_000 });
     await page.waitForTimeout(500);
