@@ -1,6 +1,7 @@
 import { bootEngineWithAssets, type TestEngine } from '@support/engine';
 import { startApp, stepUntil } from '@support/match';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EGameModel } from '../../../../src/game/Data/EGameModel';
 import { GameData } from '../../../../src/game/Data/GameData';
 import { EViewId } from '../../../../src/game/Framework/Base/EViewId';
 import { ViewManager } from '../../../../src/game/Framework/Manager/ViewManager';
@@ -21,6 +22,7 @@ async function openPea(): Promise<{ game: GuessPeaGame; shown: string[] }> {
   expect(await startApp(e, DT)).toBe(true);
   const gd = GameData.ins;
   gd.updatePlayer();
+  gd.gameModel = EGameModel.Challenge;
   gd.startChallenge(gd.gameData!.player, 0, EViewId.GuessPeaGame);
   const shown: string[] = [];
   const show = ViewManager.instance.show.bind(ViewManager.instance);
