@@ -4,7 +4,7 @@ import type { RoleReport } from '../fixtures/match/matchCommands';
 import { colourDistance, DESKTOP, openGame, pixelAt, shoot } from './support/page';
 
 const GAME = 'CrazyPeaGame';
-const STICK = 'Canvas/menusNode/MainMenu/JoyStick/stickBg';
+const STICK = 'Canvas/menusNode/MainMenu/MatchControls/JoyStick/stickBg';
 
 interface MatchState {
   isEnd: boolean;

@@ -375,7 +375,6 @@ export default definePrefab({
       y: 40,
       components: [sprite('panel', true)],
       children: [
-        { ...text('游戏准备', 40), name: 'Title', y: 150 },
         {
           name: 'GameDetail',
           y: 150,
@@ -386,6 +385,8 @@ export default definePrefab({
             },
           ],
         },
+        // on the board's ribbon
+        { ...text('游戏准备', 30), name: 'Title', y: 150 },
         {
           name: 'RichDesc',
           y: 30,

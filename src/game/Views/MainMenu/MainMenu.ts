@@ -3,6 +3,7 @@ import {
   EditBoxEvent,
   instantiate,
   type Label,
+  Layout,
   type Node,
   NodeEvent,
   type RichText,
@@ -436,6 +437,9 @@ export class MainMenu extends CCView {
     if (label) label.string = `${name}:${text}`;
     line.active = true;
     talks.content.addChild(line);
+    // measured and laid out now, so the scroll reaches the new line in this frame
+    label?.forceUpdateRenderData();
+    talks.content.getComponent(Layout)?.updateLayout();
     talks.scrollToBottom(0);
   }
 

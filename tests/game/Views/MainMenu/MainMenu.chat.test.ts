@@ -120,6 +120,11 @@ describe('talk lines', () => {
     e.advance(0.3, DT);
     expect(content.opacity).toBe(0);
     expect(content.children).toHaveLength(2);
+    // a long list stays scrolled to its newest line
+    for (let i = 0; i < 8; i++) bus.emit(EventMenu.RoleTalks, `p${i}`, 'line');
+    const talks = m.Talks!;
+    expect(talks.getMaxScrollOffset().y).toBeGreaterThan(0);
+    expect(talks.getScrollOffset().y).toBe(talks.getMaxScrollOffset().y);
     bus.emit(EventMenu.GameMode, false);
     await frame();
     expect(content.children).toHaveLength(0);
