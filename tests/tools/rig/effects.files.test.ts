@@ -18,6 +18,8 @@ const UI_SKELETONS: [name: string, clips: string[], loops: string[]][] = [
   ['Good', ['Stay0', 'Like', 'Liked'], ['Stay0', 'Liked']],
   ['GainItem', ['Show0', 'Stay0'], []],
 ];
+// Skeletons the games' and screens' own modules write beside them (their tests check them).
+const GAME_SKELETONS = ['Battery', 'Bean', 'Gain', 'JarCover', 'Secret', 'Trap'];
 const FX_DIR = join(import.meta.dirname, '../../../assets/resources/Bones/Effects');
 const DB_SOUNDS = join(import.meta.dirname, '../../../assets/resources/Sounds/DBSound');
 
@@ -42,7 +44,7 @@ const alphas = (sk: Skeleton) => sk.pose!.slots.map((s) => s.color.a);
 
 describe('effect skeletons', () => {
   it('are one skeleton and one page per effect and per screen skeleton, nothing else', () => {
-    const names = [...EFFECTS.map(([n]) => n), ...UI_SKELETONS.map(([n]) => n)];
+    const names = [...EFFECTS.map(([n]) => n), ...UI_SKELETONS.map(([n]) => n), ...GAME_SKELETONS];
     expect(readdirSync(FX_DIR).sort()).toEqual(names.flatMap((n) => [`${n}.png`, `${n}.skel.json`]).sort());
   });
 
