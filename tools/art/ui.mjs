@@ -1,6 +1,7 @@
 // Pictures of the UI kit, packed into one atlas page. Borders are the 9-slice insets
 // [left, right, top, bottom] in pixels; 0 for pictures that are never sliced.
 import { MATCH_FRAMES } from './match.mjs';
+import { MONSTER_FRAMES } from './monster.mjs';
 import {
   BRONZE,
   CORAL,
@@ -248,6 +249,7 @@ export const UI_FRAMES = [
   },
   ...MATCH_FRAMES,
   ...SURVIVAL_FRAMES,
+  ...MONSTER_FRAMES,
 ];
 
 export function uiSvg(frame) {

@@ -7,6 +7,7 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { BATTERY_SKELETONS } from './batteries.js';
+import { BOSS_SKELETONS } from './bosses.js';
 import { CLIPS } from './clips.js';
 import { COSTUMES, partsOf, roleOf } from './costumes.js';
 import { EFFECTS, effectJson } from './effects.js';
@@ -24,6 +25,7 @@ import { UI_SKELETONS } from './uiSkeletons.js';
 if (!existsSync(join(process.cwd(), 'package.json'))) throw new Error('run from the repository root');
 const OUT = join(process.cwd(), 'assets', 'resources', 'Bones', 'Roles', 'Role');
 const FX_OUT = join(process.cwd(), 'assets', 'resources', 'Bones', 'Effects');
+const BOSS_OUT = join(process.cwd(), 'assets', 'resources', 'Bones', 'Roles', 'Boss');
 const PREVIEW = join(process.cwd(), 'tools', 'rig', 'out', 'preview.png');
 const check = process.argv.includes('--check');
 /** Palette entries of a page: 128 shows no banding, not even in the soft shadow. */
@@ -131,7 +133,22 @@ for (const fx of [
   if (sum > BUDGET_BYTES) process.exitCode = 1;
 }
 
-for (const dir of [OUT, FX_OUT]) {
+/** The monsters: role skeletons of their own, one page each. */
+for (const boss of BOSS_SKELETONS) {
+  const images = Object.entries(boss.parts).map(([name, draw]) => ({ name, picture: renderPart(draw) }));
+  const page = packPage(images);
+  const file = effectJson(boss, `${boss.name}.png`, placeParts(images, page));
+  file.skeleton = setupSize(file);
+  const png = encodePng(page.picture, PAGE_COLORS);
+  const sum = emit(`${boss.name}.png`, png, BOSS_OUT) + emit(`${boss.name}.skel.json`, format(file), BOSS_OUT);
+  effects.push({ name: boss.name, file, page: png, w: page.picture.width, h: page.picture.height });
+  console.log(
+    `${boss.name.padEnd(7)} monster page ${page.picture.width}x${page.picture.height}  ${(sum / 1024).toFixed(1).padStart(5)} KiB`,
+  );
+  if (sum > BUDGET_BYTES) process.exitCode = 1;
+}
+
+for (const dir of [OUT, FX_OUT, BOSS_OUT]) {
   if (!existsSync(dir)) continue;
   for (const f of readdirSync(dir)) {
     if (written.has(join(dir, f))) continue;
@@ -206,6 +223,20 @@ if (check) {
     fxCell('Secret', 0.2, 'LineEnd'),
     fxCell('Secret', 0.3, 'Line4End'),
   ]);
+  rows.push(
+    ['Boss1', 'Boss2'].flatMap((b) =>
+      (
+        [
+          ['Stay0', 0.3],
+          ['Run0', 0.15],
+          ['Run1', 0.1],
+          ['Skill0', 0.3],
+          ['Skill1', 0.15],
+          ['Skill1', 0.25],
+        ] as const
+      ).map(([c, t]) => fxCell(b, t, c)),
+    ),
+  );
   mkdirSync(join(PREVIEW, '..'), { recursive: true });
   writeFileSync(PREVIEW, encodePng(rasterize(previewSvg(rows, 1.25))));
   console.log(`preview ${PREVIEW}`);

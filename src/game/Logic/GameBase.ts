@@ -168,6 +168,12 @@ export class GameBase extends CCView {
   /** Each game's set-up: `initRoles`, its AI, `enableArenaColliders` where needed, `startCountDown`. */
   startGame(): void | Promise<void> {}
 
+  /**
+   * Whatever a game keeps in flight beyond its roles (a monster, a thrown thing, a press) stops here,
+   * at every end: the last survivor, the exit dialog, a drop; empty in the base.
+   */
+  clearArena(): void {}
+
   override onDestroy(): void {
     systemEvent.off(SystemEventType.KEY_DOWN, this.keyDown, this);
     systemEvent.off(SystemEventType.KEY_UP, this.keyUp, this);
@@ -484,6 +490,7 @@ export class GameBase extends CCView {
   endGame(isBreak = false, noSurvivor = false): void {
     if (this.endCalled) return;
     this.endCalled = true;
+    this.clearArena();
     this.offStartSignal();
     const gd = GameData.ins;
     gd.player = null;
@@ -529,6 +536,7 @@ export class GameBase extends CCView {
   challengeEndGame(isWin: boolean): void {
     if (this.endCalled) return;
     this.endCalled = true;
+    this.clearArena();
     this.offStartSignal();
     GameData.ins.player = null;
     this.emit(EventMenu.GameMode, false);
@@ -548,6 +556,7 @@ export class GameBase extends CCView {
   abortMatch(): void {
     if (this.endCalled) return;
     this.endCalled = true;
+    this.clearArena();
     this.offStartSignal();
     this.isEnd = true;
     GameData.ins.player = null;

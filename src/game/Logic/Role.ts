@@ -298,6 +298,8 @@ export class Role extends CCItem {
     this.sDir = null;
     this.targetRange = null;
     this.throwingCoin = false;
+    // a holder the chest caught (99 s) must be able to throw in its node's next game
+    this.coinDiv = 0;
     this.dieRaised = true;
 
     const hpGame = GameData.ins.raceData?.raceGame === EGameCfgID.SnowballGame;
@@ -662,9 +664,10 @@ export class Role extends CCItem {
 
   /**
    * Throws the held coin: plays the throw clip and, at its "Throw" event or when it ends, lets go of
-   * the coin (the caller reparents and flies it), starts the coin cooldown and resolves true. Resolves
-   * false at once while dead, not holding the coin, acting or cooling down, and when the throw is cut
-   * short before the coin left the hand (it stays held).
+   * the coin (the caller reparents and flies it), starts the coin cooldown and resolves true; the role
+   * is busy until the clip is over, so nothing eats it mid-throw. Resolves false at once while dead,
+   * not holding the coin, acting or cooling down, and when the throw is cut short before the coin left
+   * the hand (it stays held).
    */
   throwCoin(coin: Node): Promise<boolean> {
     if (this.isDie || !this.isWithCoin || this.coinDiv > 0 || this.skilling || this.throwingCoin) {
@@ -672,6 +675,7 @@ export class Role extends CCItem {
     }
     this.cutAction();
     this.throwingCoin = true;
+    this.skilling = true;
     return new Promise<boolean>((resolve) => {
       let released = false;
       const release = () => {
@@ -683,9 +687,10 @@ export class Role extends CCItem {
         resolve(true);
       };
       this.playAction(
-        '1',
+        '2',
         (completed) => {
           this.throwingCoin = false;
+          this.skilling = false;
           if (!completed) {
             if (!released) resolve(false);
             return;
@@ -731,7 +736,7 @@ export class Role extends CCItem {
     this.snowBallNum -= n;
   }
 
-  /** Resolves true at the bite, false when cut short before it; rejected for a dead role. */
+  /** Resolves true at the bite, false when the clip is over without it; rejected for a dead role. */
   biteSkill(): Promise<boolean> {
     return this.strike('1', BITE_EVENT);
   }
@@ -933,8 +938,8 @@ export class Role extends CCItem {
   }
 
   /**
-   * An action that resolves true at a clip event, or false when cut short before it; the role is busy
-   * until the clip is over.
+   * An action that resolves true at a clip event, or false when the clip is over without it (cut
+   * short, or a clip lacking the event); the role is busy until the clip is over.
    */
   private strike(suffix: string, eventName: string): Promise<boolean> {
     if (this.isDie) return Promise.reject(new Error(`${this.node.name}: a dead role cannot act`));
@@ -947,7 +952,7 @@ export class Role extends CCItem {
           this.skilling = false;
           if (completed) this.restoreLocomotion();
           // after the event this changes nothing
-          else resolve(false);
+          resolve(false);
         },
         eventName,
         () => resolve(true),

@@ -152,19 +152,26 @@ describe('the coin', () => {
     ]);
   });
 
-  it('is thrown when the throw clip ends: true, hands free, the coin cooldown started', async () => {
+  it("is thrown at the throw clip's Throw event, the role busy until the clip ends; the cooldown starts", async () => {
     const coin = new Node('Coin');
     role.getCoin(coin);
     let thrown: boolean | undefined;
     const p = role.throwCoin(coin).then((v) => (thrown = v));
-    expect(clip(EAnimLayer.Action)).toBe('Skill1');
-    expect(await framesUntil(p)).toBe(30);
-    expect([thrown, role.isWithCoin, role.coinDiv, clip(EAnimLayer.Nomal)]).toEqual([
-      true,
-      false,
-      role.coinCd,
-      'Stay0',
-    ]);
+    expect([clip(EAnimLayer.Action), role.skilling]).toEqual(['Skill2', true]);
+    // the coin leaves 0.28 s into the 0.5 s clip
+    expect(await framesUntil(p)).toBe(17);
+    expect([thrown, role.isWithCoin, role.coinDiv, role.skilling]).toEqual([true, false, role.coinCd, true]);
+    await w.run(14);
+    expect([role.skilling, clip(EAnimLayer.Nomal)]).toEqual([false, 'Stay0']);
+  });
+
+  it("a holder the chest caught throws again in its node's next game", async () => {
+    role.coinDiv = 99;
+    ObjPoolMgr.ins.putObj(role.node);
+    await w.run(2);
+    const next = await w.spawn();
+    expect(next).toBe(role);
+    expect(next.coinDiv).toBe(0);
   });
 
   it.each([
@@ -234,6 +241,14 @@ describe('monster actions', () => {
     expect(clip(EAnimLayer.Nomal)).toBe('Run1');
     await w.run(3 * 60);
     expect(clip(EAnimLayer.Nomal)).toBe('Run0');
+  });
+
+  it.each([['biteSkill'], ['angerSkill']] as const)('%s reports a clip over without its event as false', async (op) => {
+    // the event never reaches the role: the clip plays to its end and nothing else would settle it
+    vi.spyOn(role.Sp!.spine!, 'setTrackEventListener').mockImplementation(() => {});
+    const p = role[op]();
+    expect(await framesUntil(p)).toBeGreaterThan(20);
+    expect(await p).toBe(false);
   });
 
   it.each([['biteSkill'], ['angerSkill'], ['coinAttackSkill']] as const)('%s rejects for a dead role', async (op) => {
