@@ -1,4 +1,5 @@
 import { bus } from '@engine';
+import { hasHostFunction } from '../HostGlobals';
 import { EADPos, ESDKEvent } from '../SDKEnums';
 
 /** A host promise's outcome; a host that returns none counts as accepted. */
@@ -77,4 +78,97 @@ export function showOwnedBanner(
     },
     () => {},
   );
+}
+
+/** Runs a host call the runtime may lack or fail in: logged and skipped, never thrown to the caller. */
+export function hostStep(tag: string, host: unknown, fn: string, run: () => void): boolean {
+  if (!hasHostFunction(host, fn)) {
+    console.warn(`${tag}: the runtime has no ${fn}()`);
+    return false;
+  }
+  return tryHost(tag, `${fn}()`, run);
+}
+
+/** Objects the map banners and interstitials hold: what they call on them. */
+interface HostAdObject {
+  show(): unknown;
+  hide?(): unknown;
+  destroy?(): void;
+}
+
+/**
+ * The interstitials of the newer adapters, one per unit: a kept one is shown again; a new one is
+ * announced loaded at once and shown; each close or error destroys it, so the next is made afresh.
+ */
+export function loadFreshInsert<T extends HostAdObject & { onClose(cb: () => void): void }>(
+  tag: string,
+  ads: Map<string, T>,
+  unitId: string,
+  show: boolean,
+  create: (() => T | null | undefined) | null,
+): void {
+  if (!create) return;
+  const showIt = (ad: T) => {
+    let p: unknown;
+    if (!tryHost(tag, 'interstitial show', () => (p = ad.show()))) return;
+    settle(
+      p,
+      () => {
+        bus.emit(ESDKEvent.ShowInsert);
+        bus.emit(ESDKEvent.AdShow, EADPos.Insert, unitId);
+      },
+      () => {},
+    );
+  };
+  const existing = ads.get(unitId);
+  if (existing) {
+    bus.emit(ESDKEvent.AdLoad, EADPos.Insert, unitId);
+    showIt(existing);
+    return;
+  }
+  bus.emit(ESDKEvent.AdPull, EADPos.Insert, unitId);
+  const ad = createAd(tag, EADPos.Insert, unitId, create);
+  if (!ad) return;
+  ads.set(unitId, ad);
+  const drop = () => {
+    tryHost(tag, 'interstitial destroy', () => ad.destroy?.());
+    if (ads.get(unitId) === ad) ads.delete(unitId);
+  };
+  (ad as unknown as MiniAd).onError?.((err) => {
+    console.warn(`${tag}: interstitial error ${errorCode(err)}`);
+    drop();
+    bus.emit(ESDKEvent.AdError, EADPos.Insert, unitId, err);
+  });
+  ad.onClose(() => {
+    drop();
+    bus.emit(ESDKEvent.CloseInsert);
+    bus.emit(ESDKEvent.AdClose, EADPos.Insert, unitId);
+  });
+  bus.emit(ESDKEvent.AdLoad, EADPos.Insert, unitId);
+  if (show) showIt(ad);
+}
+
+/**
+ * The banner request of the adapters that keep one banner per unit: a kept banner is shown with
+ * the confirmation check, or hidden; without one a show request creates it.
+ */
+export function requestBanner(
+  tag: string,
+  owner: BannerOwner,
+  banners: Map<string, HostAdObject>,
+  unitId: string,
+  show: boolean,
+  load: () => void,
+): void {
+  owner.hideBanner = !show;
+  owner.curBannerID = unitId;
+  const banner = banners.get(unitId);
+  if (!banner) {
+    if (show) load();
+    return;
+  }
+  if (show) {
+    bus.emit(ESDKEvent.AdLoad, EADPos.Banner, unitId);
+    showOwnedBanner(owner, unitId, banner as { show(): unknown; hide(): unknown });
+  } else tryHost(tag, 'banner hide', () => quiet(banner.hide?.()));
 }
