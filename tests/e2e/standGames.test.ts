@@ -25,7 +25,7 @@ const player = async (page: Page, id: string) => {
   const s = await match(page, id);
   return s.roles.find((r) => r.seat === s.playerSeat)!;
 };
-const shownAt = (page: Page, path: string) =>
+const _shownAt = (page: Page, path: string) =>
   page.evaluate((p) => window.__game!.find(p)?.activeInHierarchy === true, path) as Promise<boolean>;
 
 async function home(): Promise<Page> {

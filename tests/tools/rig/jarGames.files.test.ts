@@ -15,14 +15,14 @@ describe('the jar games’ skeletons', () => {
     ['JarCover', ['Stay0', 'Show0']],
     ['Trap', ['Stay0', 'Wait0', 'Open0', 'Move2', 'Swallow0', 'Move2close', 'Close0']],
   ])('%s has the clips %o', (name, clips) => {
-    expect(Object.keys(read(name).animations)).toEqual(clips);
+    expect(Object.keys(read(name).animations ?? {})).toEqual(clips);
   });
 
   it('a role dying on the spot ("Die2") is out before the judging trap has closed', () => {
     // the follow-up reads the count 1 s after the judging, plus the closing clip
-    const trap = read('Trap').animations;
-    const close = Math.min(trap.Move2close.duration, trap.Close0.duration);
+    const trap = read('Trap').animations ?? {};
+    const close = Math.min(trap.Move2close?.duration ?? 0, trap.Close0?.duration ?? 0);
     expect(close).toBeGreaterThan(0);
-    for (const name of ROLE_NAMES) expect(readRole(name).animations.Die2.duration, name).toBeLessThan(1);
+    for (const name of ROLE_NAMES) expect(readRole(name).animations?.Die2?.duration, name).toBeLessThan(1);
   });
 });

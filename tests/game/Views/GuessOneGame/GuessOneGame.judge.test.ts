@@ -69,7 +69,7 @@ describe('the judging of a reveal', () => {
       [-1000, -585],
       [350, -300],
     ];
-    roles.forEach((r, i) => r.node.setPosition(...spots[i]));
+    for (const [i, r] of roles.entries()) r.node.setPosition(...spots[i]);
     game.judgeAnswer(0, game.Trap[1]);
     // dead on the spot at once: the rest stand or are being pulled
     expect(roles.map((r) => r.isAlive)).toEqual([true, false, true, false, true, true, true, false, false, true]);
