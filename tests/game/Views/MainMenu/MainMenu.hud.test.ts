@@ -90,6 +90,19 @@ describe('display groups', () => {
     expect([m.node.activeInHierarchy, m.AssetItems!.active, m.PlayBar!.active]).toEqual([true, false, true]);
   });
 
+  it('the matching screen in front hides the whole menu; a game view brings it back with the play bar', async () => {
+    const m = menu();
+    ViewManager.instance.show(EViewId.MatchView);
+    expect(await stepUntil(e, () => !m.node.activeInHierarchy, DT, 120)).toBe(true);
+    expect(await openRaceGame(e, EViewId.CrazyPeaGame, CrazyPeaGame, DT)).not.toBeNull();
+    expect([m.node.activeInHierarchy, m.AssetItems!.active, m.PlayBar!.active, m.Energy!.active]).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ]);
+  });
+
   it.each([
     [EViewId.FlashBallGame, true],
     [EViewId.SnowballGame, false],
