@@ -237,6 +237,17 @@ if (check) {
       ).map(([c, t]) => fxCell(b, t, c)),
     ),
   );
+  rows.push([
+    fxCell('Bean', 0.3, 'Stay0'),
+    fxCell('Bean', 0.4, 'Show0'),
+    fxCell('JarCover', 0.2, 'Show0'),
+    fxCell('Trap', 0.3, 'Stay0'),
+    fxCell('Trap', 0.3, 'Wait0'),
+    fxCell('Trap', 0.5, 'Open0'),
+    fxCell('Trap', 0.5, 'Move2'),
+    fxCell('Trap', 0.3, 'Swallow0'),
+    fxCell('Trap', 0.15, 'Close0'),
+  ]);
   mkdirSync(join(PREVIEW, '..'), { recursive: true });
   writeFileSync(PREVIEW, encodePng(rasterize(previewSvg(rows, 1.25))));
   console.log(`preview ${PREVIEW}`);
