@@ -1,9 +1,11 @@
 import { find } from '@engine';
 import { vi } from 'vitest';
+import { GameData } from '../../src/game/Data/GameData';
 import { CCView } from '../../src/game/Framework/Base/CCView';
 import { Cfgs } from '../../src/game/Framework/Manager/Cfgs';
 import { ViewManager } from '../../src/game/Framework/Manager/ViewManager';
 import { ADManager } from '../../src/game/Framework/SDK/ADManager';
+import type { SDKAdapter } from '../../src/game/Framework/SDK/Channels/SDKAdapter';
 import type { TestEngine } from './engine';
 import { startApp, stepUntil } from './match';
 import { installStandInGames } from './testGame';
@@ -41,4 +43,38 @@ export async function startRaceApp(e: TestEngine, dt: number): Promise<{ videos:
 /** Steps until the view of that id is the shown full-screen view. */
 export function untilMain(e: TestEngine, id: string, dt: number, frames = 3000): Promise<boolean> {
   return stepUntil(e, () => mainView() === id, dt, frames);
+}
+
+/**
+ * A race in its first game as the matching and the game choice leave it: ten seats (the player at
+ * `seat`), the game started; the game's points per seat are `points` (10 each when missing).
+ */
+export function raceInGame(seat: number, points: number[] = [], gameID = 'FlashBallGame'): GameData {
+  const gd = GameData.ins;
+  gd.updatePlayer();
+  const seats = gd.randomAIPlayers(9);
+  seats.splice(seat, 0, gd.gameData!.player);
+  gd.startGame(seats, seat);
+  gd.gamePool.find((p) => p.gameID === gameID)!.isPick = true;
+  gd.startRace(gameID);
+  const sheet = gd.gamingData!.roleInfos;
+  points.forEach((p, i) => {
+    sheet[i].score = p;
+  });
+  gd.rankingList(sheet);
+  return gd;
+}
+
+/** A share-capable host adapter that records its calls and reports each share as `ok`. */
+export function fakeShareHost(ok = true): { shares: unknown[]; adapter: SDKAdapter } {
+  const shares: unknown[] = [];
+  const adapter = {
+    startRecord() {},
+    stopRecord() {},
+    shareRecord(id: unknown, cb: (ok: boolean) => void) {
+      shares.push(id);
+      cb(ok);
+    },
+  } as unknown as SDKAdapter;
+  return { shares, adapter };
 }

@@ -141,7 +141,7 @@ describe('the game choice carousel', () => {
   });
 
   it('entering during a free choice leaves no countdown for the next opening', async () => {
-    const { view } = await openCarousel({ isStart: true });
+    await openCarousel({ isStart: true });
     await stepFrames(e, 10, DT);
     e.tap(`${VIEW}/SelectBtn`);
     await stepUntil(e, () => !!shownView(EViewId.SelectGameTipsView), DT);
