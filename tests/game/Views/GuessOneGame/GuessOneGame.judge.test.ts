@@ -171,7 +171,11 @@ describe('a jar game broken off by the exit dialog', () => {
     expect(zoom()).toBeLessThan(1);
     GameData.ins.isPause = true;
     GameData.ins.emit(EventGameBase.ExitGame, true, false);
-    e.advance(2.2, DT);
+    // the swap under way ends, no further one starts while the view is still shown
+    const left = game.currJarChangeTime;
+    e.advance(1.9, DT);
+    expect(game.currJarChangeTime).toBe(left);
+    e.advance(0.3, DT);
     expect(ViewManager.instance.findViewNode(EViewId.GuessOneGame)?.activeInHierarchy).toBe(false);
     expect([zoom(), GameData.ins.isPause]).toEqual([1, false]);
 
