@@ -250,6 +250,26 @@ describe('the laser dodging challenge', () => {
 describe('a laser battery', () => {
   beforeEach(() => boot(9));
 
+  it('its skeleton shows the turret when placed and fires once in 0.6 s, the charge only meanwhile', async () => {
+    const game = await openRaceGame(e, EViewId.AvoidLaserGame, AvoidLaserGame, DT);
+    const battery = game!.BatteryLayer!.children[0].getComponent(Battery)!;
+    battery.initBattery(2, 1);
+    const sk = battery.BatterySp!;
+    expect(sk.skeletonData!.getAnimationNames()).toEqual(['Skill0']);
+    e.step(1, DT);
+    const alphas = () => sk.pose!.slots.map((s) => s.color.a);
+    expect(alphas()).toEqual([255, 255, 0]);
+    const fired = vi.fn();
+    Events.on(EventName.LaserStart, fired, battery);
+    // the warning's 2 s, then the firing clip
+    e.advance(2 + 0.3, DT);
+    expect(Math.max(...alphas())).toBe(255);
+    expect(alphas()[2]).toBeGreaterThan(0);
+    expect(fired).not.toHaveBeenCalled();
+    e.advance(0.4, DT);
+    expect(fired).toHaveBeenCalledTimes(1);
+  });
+
   it('a cycle cut short and hidden reports nothing of it at the next cycle', async () => {
     const game = await openRaceGame(e, EViewId.AvoidLaserGame, AvoidLaserGame, DT);
     const battery = game!.BatteryLayer!.children[0].getComponent(Battery)!;
