@@ -37,14 +37,16 @@ describe('the bare match in a real browser', () => {
       },
     );
     await page.evaluate((id) => window.__game!.run('startRace', id), GAME);
-    await page.waitForFunction(
-      async (id) => {
-        const s = (await window.__game!.run('matchState', id)) as MatchState | null;
-        return !!s && !s.isEnd && s.roles.length === 10;
-      },
-      GAME,
-      { timeout: 30_000 },
-    );
+    // waitForFunction takes a returned promise as truthy at once: poll the command instead
+    await expect
+      .poll(
+        async () => {
+          const s = (await state(page)) as MatchState | null;
+          return !!s && !s.isEnd && s.roles.length === 10;
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(true);
     // the camera eases onto the player's role
     await page.waitForTimeout(1000);
     const start = await state(page);
