@@ -1,3 +1,4 @@
+import { decodePng } from './decodePng';
 import type { PixelSource } from './SpriteFrame';
 
 /**
@@ -36,17 +37,21 @@ export function readAssetBytes(url: string): Promise<Uint8Array> {
 
 /**
  * A host over files on disk, for headless runs: a URL "/a/b.png" (as the
- * bundler's `?url` imports give under test) is read at `root` + "/a/b.png".
+ * bundler's `?url` imports give under test) is read at `root` + "/a/b.png";
+ * PNG pictures decode to their pixels.
  * `readFile` is the platform's reader, passed in so the engine imports none.
  */
 export function fileAssetHost(readFile: (path: string) => Promise<Uint8Array>, root: string): AssetHost {
   const base = root.replace(/\/+$/, '');
+  const readBytes = async (url: string): Promise<Uint8Array> => {
+    const path = decodeURIComponent(url.replace(/[?#].*$/, ''));
+    const bytes = await readFile(path.startsWith('/') ? base + path : `${base}/${path}`);
+    return new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  };
   return {
-    async readBytes(url) {
-      const path = decodeURIComponent(url.replace(/[?#].*$/, ''));
-      const bytes = await readFile(path.startsWith('/') ? base + path : `${base}/${path}`);
-      return new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-    },
+    readBytes,
+    // the pixels of the file the browser draws, for alpha tests headless
+    decodePixels: async (url) => decodePng(url.startsWith('data:') ? decodeDataUrl(url) : await readBytes(url)),
   };
 }
 

@@ -4,6 +4,7 @@ export { AssetManager, assetManager, resources } from './AssetManager';
 export { type AssetGlobs, mountAssets } from './AssetRegistry';
 export { BufferAsset } from './BufferAsset';
 export { type AssetInfo, Bundle, type CompleteCallback, type ProgressCallback } from './Bundle';
+export { decodePng } from './decodePng';
 export { JsonAsset } from './JsonAsset';
 export {
   type AssetCtor,
