@@ -17,6 +17,7 @@ import {
   VIOLET,
   WHITE,
 } from './palette.mjs';
+import { STAND_FRAMES } from './stand.mjs';
 import { SURVIVAL_FRAMES } from './survival.mjs';
 import {
   blob,
@@ -250,6 +251,7 @@ export const UI_FRAMES = [
   ...MATCH_FRAMES,
   ...SURVIVAL_FRAMES,
   ...MONSTER_FRAMES,
+  ...STAND_FRAMES,
 ];
 
 export function uiSvg(frame) {

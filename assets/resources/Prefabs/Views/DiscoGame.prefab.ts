@@ -16,7 +16,14 @@ const SPEAKERS: [number, number][] = [
   [-560, -330],
   [560, -330],
 ];
-const SPEAKER = { w: 110, h: 130 };
+/** The speaker picture; its box covers the lower part, where the roles meet it. */
+const SPEAKER = { w: 120, h: 150 };
+const UI = 'Textures/UI/ui-0';
+/** Danger signs beside the floor: decoration. */
+const SIGNS: [number, number][] = [
+  [-1000, 560],
+  [1000, 560],
+];
 
 /**
  * The disco floor: the ringed floor, the two danger sectors (hidden containers whose sprites turn
@@ -88,16 +95,26 @@ export default definePrefab({
             width: SPEAKER.w,
             height: SPEAKER.h,
             components: [
-              { type: 'Graphics' },
-              { type: 'DiscoSpeaker' },
+              { type: 'Sprite', props: { spriteFrame: ref.frame(UI, 'DiscoSpeaker') } },
               {
                 type: 'QBoxCollider',
-                props: { tag: EColliderGroup.Static, size: ref.size(SPEAKER.w, SPEAKER.h - 40) },
+                props: {
+                  tag: EColliderGroup.Static,
+                  offset: ref.vec2(0, -20),
+                  size: ref.size(SPEAKER.w - 16, SPEAKER.h - 60),
+                },
               },
               { type: 'PathHelper' },
             ],
           })),
         },
+        ...SIGNS.map(([x, y], i) => ({
+          name: `DangerTip${i}`,
+          group: GAME,
+          x,
+          y,
+          components: [{ type: 'Sprite', props: { spriteFrame: ref.frame(UI, 'DangerTip') } }],
+        })),
         { name: 'ObjLayer', group: GAME },
       ],
     },

@@ -4,6 +4,9 @@ import { definePrefab, ref } from '@engine';
 import { jarGameView } from './jarStage';
 
 const GAME = 'Game';
+const UI = 'Textures/UI/ui-0';
+/** The goal panel behind the counter and its title. */
+const PANEL = { w: 250, h: 150 };
 const label = (name: string, value: string, x: number, y: number, size: number) => ({
   name,
   group: GAME,
@@ -29,7 +32,18 @@ export default definePrefab(
         group: GAME,
         x: -940,
         y: 520,
-        children: [label('Title', '通关目标', 0, 40, 44), label('Num', '0/5', 0, -30, 60)],
+        children: [
+          {
+            name: 'Bg',
+            group: GAME,
+            width: PANEL.w,
+            height: PANEL.h,
+            // sliced: the type before the frame, or the frame would size the node to itself
+            components: [{ type: 'Sprite', props: { sizeMode: 0, type: 1, spriteFrame: ref.frame(UI, 'PassPanel') } }],
+          },
+          label('Title', '通关目标', 0, 44, 34),
+          label('Num', '0/5', 0, -16, 60),
+        ],
       },
     ],
     { Num: ref.comp('GameBody/Goal/Num', 'Label') },
