@@ -33,6 +33,7 @@ import { Qv_Util } from '../../Qv/Qv_Util';
 import { SpeakItem } from '../../UICommon/SpeakItem';
 import '../../Util/JoyStick';
 import { RankMItem } from '../Common/RankMItem';
+import { showCooldown } from '../Common/skillCooldown';
 import { EventMenu } from './EventMenu';
 
 export { EventMenu } from './EventMenu';
@@ -363,12 +364,7 @@ export class MainMenu extends CCView {
     const player = GameData.ins.player as PlayerControl | null;
     if (!player) return;
     const role = player.role;
-    if (role && role.flashDiv > 0) {
-      if (this.FlashFill) this.FlashFill.fillRange = (role.flashCd - role.flashDiv) / role.flashCd;
-    } else if (this.FlashSkillMask?.active) {
-      if (this.FlashFill) this.FlashFill.fillRange = 1;
-      this.FlashSkillMask.active = false;
-    }
+    showCooldown(this.FlashFill, this.FlashSkillMask, role?.flashCd ?? 0, role?.flashDiv ?? 0);
   }
 
   private onFlashBtn(): void {

@@ -86,6 +86,23 @@ describe('the lightning ball game', () => {
     expect(game!.Num!.string).toBe('0s');
   });
 
+  it('the reflect button reflects, its face fills back over the cooldown; a new game starts with no ball vector', async () => {
+    const game = await openChallengeGame(e, EViewId.FlashBallGame, FlashBallGame, DT);
+    vi.spyOn(Role.prototype, 'isInvincible', 'get').mockReturnValue(true);
+    const role = game!.player!.role!;
+    e.step(1, DT);
+    // the mask the prefab shows goes at the first frame: the reflect is ready
+    expect([game!.SkillMask!.active, game!.SkillBg!.fillRange]).toEqual([false, 1]);
+    expect(role.targetRange).not.toBeNull();
+    e.tap(`Canvas/viewsNode/${EViewId.FlashBallGame}/ControlPannel/ReflectBtn`);
+    expect(role.reflectionDiv).toBe(role.reflectionCd);
+    e.advance(10, DT);
+    expect(game!.SkillBg!.fillRange).toBeCloseTo(0.5, 1);
+    // a fresh set-up: the ball's last vector is gone until the first ball step
+    await role.initRole('Skin0', 0, role.xLimit, role.yLimit);
+    expect(role.targetRange).toBeNull();
+  });
+
   it('a challenge fails once the player\u2019s elimination is recorded, with its screen', async () => {
     const game = await openChallengeGame(e, EViewId.FlashBallGame, FlashBallGame, DT);
     const show = vi.spyOn(ViewManager.instance, 'show');
