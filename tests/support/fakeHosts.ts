@@ -74,6 +74,9 @@ export class FakeAd {
   onResize(cb: Listener) {
     this.on('resize', cb);
   }
+  onShow(cb: Listener) {
+    this.on('show', cb);
+  }
   /** Promise-based, or with success/fail callbacks when given them (Kuaishou). */
   show(o?: { success?: () => void; fail?: (err: unknown) => void }): Promise<void> | undefined {
     this.shows++;
@@ -628,6 +631,146 @@ export class FakeTervo {
   /** The portal's set-up callback, then its ads becoming ready. */
   becomeConfigured(): void {
     (this.initArgs?.[5] as any)?.adsence.callback();
+  }
+}
+
+/** A QQ runtime (`qq`): WeChat's interface, plus its debug switch, async system information and box ad. */
+export class FakeQq extends FakeWx {
+  /** getSystemInfo answers only when a test calls `answerSysInfo` */
+  holdSysInfo = false;
+  private heldSysInfo: Listener[] = [];
+  boxes: FakeAd[] = [];
+  adSetup: ((ad: FakeAd) => void) | null = null;
+  setEnableDebug(o: any) {
+    this.calls.push(`setEnableDebug:${o.enableDebug}`);
+  }
+  getSystemInfo(o: any) {
+    if (this.holdSysInfo) this.heldSysInfo.push(o.success);
+    else o.success?.({ ...this.screen });
+  }
+  answerSysInfo() {
+    for (const l of this.heldSysInfo.splice(0)) l({ ...this.screen });
+  }
+  override createBannerAd(o: any) {
+    return madeAd(this.banners, o, this.adSetup);
+  }
+  override createInterstitialAd(o: any) {
+    return madeAd(this.inserts, o, this.adSetup);
+  }
+  override createRewardedVideoAd(o: any) {
+    return madeAd(this.videos, o, this.adSetup);
+  }
+  createAppBox(o: any) {
+    return madeAd(this.boxes, o, this.adSetup);
+  }
+}
+
+/**
+ * The quick-game runtime (`qg`) of vivo, OPPO, Xiaomi and Meizu in one: the engine's platform
+ * (`sys.set({ platform })`) says which of them the game runs on.
+ */
+export class FakeQg {
+  calls: string[] = [];
+  screen = { screenWidth: 1280, screenHeight: 720 };
+  user: { nickName: string; avatar: string } | null = { nickName: 'Player', avatar: 'https://img.example/q.png' };
+  /** null: the shortcut query fails */
+  shortcutInstalled: boolean | null = false;
+  installOk = true;
+  storage = new Map<string, unknown>();
+  failStorage = false;
+  /** null: the location fails with code 201 */
+  location: { longitude: number; latitude: number } | null = { longitude: 113.25, latitude: 23.12 };
+  banners: FakeAd[] = [];
+  inserts: FakeAd[] = [];
+  videos: FakeAd[] = [];
+  natives: FakeAd[] = [];
+  customs: FakeAd[] = [];
+  boxes: FakeAd[] = [];
+  portals: FakeAd[] = [];
+  gameBanners: FakeAd[] = [];
+  hideListeners: Listener[] = [];
+  showListeners: Listener[] = [];
+  /** runs on every new ad object */
+  adSetup: ((ad: FakeAd) => void) | null = null;
+  private made(list: FakeAd[], o: any): FakeAd {
+    return madeAd(list, o, this.adSetup);
+  }
+  getSystemInfoSync() {
+    return { ...this.screen };
+  }
+  onHide(cb: Listener) {
+    this.hideListeners.push(cb);
+  }
+  onShow(cb: Listener) {
+    this.showListeners.push(cb);
+  }
+  getUserInfo() {
+    return this.user ? Promise.resolve({ data: { ...this.user } }) : Promise.reject({ code: 4 });
+  }
+  createBannerAd(o: any) {
+    return this.made(this.banners, o);
+  }
+  createInterstitialAd(o: any) {
+    return this.made(this.inserts, o);
+  }
+  createInsertAd(o: any) {
+    return this.made(this.inserts, o);
+  }
+  createRewardedVideoAd(o: any) {
+    return this.made(this.videos, o);
+  }
+  createNativeAd(o: any) {
+    const ad = this.made(this.natives, o);
+    // a native ad answers only what a test scripts
+    ad.autoLoad = false;
+    return ad;
+  }
+  createCustomAd(o: any) {
+    return this.made(this.customs, o);
+  }
+  createBoxPortalAd(o: any) {
+    return this.made(this.boxes, o);
+  }
+  createGamePortalAd(o: any) {
+    return this.made(this.portals, o);
+  }
+  createGameBannerAd(o: any) {
+    return this.made(this.gameBanners, o);
+  }
+  navigateToMiniGame(o: any) {
+    this.calls.push(`navigateToMiniGame:${o.pkgName}`);
+    o.fail?.({ code: 3 });
+  }
+  hasShortcutInstalled(o: any) {
+    if (this.shortcutInstalled === null) o.fail?.({ code: 1 });
+    else o.success?.(this.shortcutInstalled);
+  }
+  installShortcut(o: any) {
+    this.calls.push(`installShortcut:${o.message}`);
+    if (this.installOk) o.success?.();
+    else o.fail?.({ code: 2 });
+  }
+  getStorage(o: any) {
+    if (this.failStorage) return o.fail?.('no', 301);
+    o.success?.(this.storage.get(o.key));
+  }
+  setStorage(o: any) {
+    if (this.failStorage) return o.fail?.('no', 302);
+    this.storage.set(o.key, o.value);
+    o.success?.();
+  }
+  getLocation(o: any) {
+    if (this.location) o.success?.({ ...this.location });
+    else o.fail?.('no', 201);
+  }
+  stopAccelerometer(o: any) {
+    o.success?.({ errMsg: 'ok' });
+  }
+  vibrateLong() {
+    this.calls.push('vibrateLong');
+  }
+  vibrateShort() {
+    this.calls.push('vibrateShort');
   }
 }
 

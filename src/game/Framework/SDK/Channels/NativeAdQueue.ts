@@ -18,9 +18,14 @@ export class NativeAdQueue {
   isLoading = false;
   private rounds = new Map<string, object>();
 
+  /**
+   * `opts.pullEachRequest`: every request announces `AdPull` (else only a new object's);
+   * `opts.creationLoads`: a new object's creation starts its first load (no explicit load).
+   */
   constructor(
     private readonly tag: string,
     private readonly create: NativeAdFactory,
+    private readonly opts: { pullEachRequest?: boolean; creationLoads?: boolean } = {},
   ) {}
 
   showNativeAd(unitId: string): void {
@@ -32,16 +37,18 @@ export class NativeAdQueue {
     const create = this.create;
     this.originList.add(unitId);
     let ad = this.originAd.get(unitId);
+    const made = !ad;
+    if (ad && this.opts.pullEachRequest) bus.emit(ESDKEvent.AdPull, EADPos.Origin, unitId);
     if (!ad) {
       if (!create) return;
       bus.emit(ESDKEvent.AdPull, EADPos.Origin, unitId);
-      const made = createAd(this.tag, EADPos.Origin, unitId, () => create(unitId));
-      if (!made) {
+      const fresh = createAd(this.tag, EADPos.Origin, unitId, () => create(unitId));
+      if (!fresh) {
         this.tryLoadNative(unitId);
         this.fallBack(unitId);
         return;
       }
-      ad = made;
+      ad = fresh;
       this.originAd.set(unitId, ad);
     }
     const obj = ad;
@@ -72,6 +79,7 @@ export class NativeAdQueue {
       bus.emit(ESDKEvent.AdError, EADPos.Origin, unitId, err);
       this.fallBack(unitId);
     });
+    if (made && this.opts.creationLoads) return;
     try {
       obj.load();
     } catch (err) {

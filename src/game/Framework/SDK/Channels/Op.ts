@@ -1,13 +1,241 @@
-import { ESDK } from '../SDKEnums';
-import type { SDKAdapter } from './SDKAdapter';
+import { bus, view } from '@engine';
+import { HostGlobalName, hostGlobal } from '../HostGlobals';
+import { EADPos, ESDK, ESDKEvent } from '../SDKEnums';
+import { OppoSettings } from '../settings/OppoSettings';
+import { QuickGameSettings } from '../settings/QuickGameSettings';
+import { type TemplateEntry, templateMax } from './adLayout';
+import { errorCode, quiet, settle, tryHost } from './hostCalls';
+import { getLocalUid } from './localUid';
+import { type NativeAdFactory, NativeAdQueue } from './NativeAdQueue';
+import { postStats } from './postStats';
+import { listenAppState, QgBanners, QgTemplates, qgMaker, qgShortcut, qgUnit, qgVibrate } from './quickGame';
+import type { FlagCb, SDKAdapter } from './SDKAdapter';
+import { OneVideo } from './VideoSlot';
 
-/** The OPPO quick game adapter, for now without host calls: it finds no host and lets start-up go on. */
+// Read once, when the scripts load.
+const host = hostGlobal<QgApi>(HostGlobalName.QuickGame);
+const S = OppoSettings;
+const TAG = 'Op';
+const unit = (unitId: string) => qgUnit(false, unitId);
+const SHORTCUT = { message: QuickGameSettings.shortcutPrompt, failedQuery: true, reportFail: true } as const;
+
+const createBanner = qgMaker(host, 'createBannerAd');
+const createVideo = qgMaker(host, 'createRewardedVideoAd');
+const createNative = qgMaker(host, 'createNativeAd');
+const createCustom = qgMaker(host, 'createCustomAd');
+const nativeFactory: NativeAdFactory = createNative ? (unitId) => createNative(unit(unitId)) : null;
+
+/**
+ * The OPPO quick-game adapter: ads made with `adUnitId` by the caller's unit ids (no
+ * interstitial), native ads, template ads shown at once, the game portal and game banner, the jump
+ * to another quick game and the shortcut.
+ */
 export class Op implements SDKAdapter {
   readonly kind = ESDK.Oppo;
-  isEnvironment = false;
+  isEnvironment = true;
+  uid: string | null = null;
+  readonly banners = new QgBanners(
+    TAG,
+    createBanner ? (unitId) => createBanner({ ...unit(unitId), style: {} }) : null,
+    { closedOn: 'hide', announceLoad: true },
+  );
+  gameBannerAd: QgBoxAd | null = null;
+  hideGameBanner = false;
+  readonly video = new OneVideo(TAG, createVideo ? (unitId) => createVideo(unit(unitId)) : null, {
+    reloadKept: true,
+    playFirst: true,
+    afterWatched: (unitId) => bus.emit(ESDKEvent.AdShowed, EADPos.Video, unitId, true),
+  });
+  readonly native = new NativeAdQueue(TAG, nativeFactory);
+  readonly templates = new QgTemplates(
+    TAG,
+    host,
+    createCustom ? (unitId, style) => createCustom({ ...unit(unitId), style }) : null,
+    {
+      sizing: (Sz) => {
+        const max = templateMax(Sz);
+        return { min: S.templateMinShare * max, max, ratio: () => S.heightRatio };
+      },
+      showAtOnce: true,
+      closedOn: 'hide',
+      emptyStyle: undefined,
+    },
+  );
+  moreGameAd: QgBoxAd | null = null;
+  moreGameLoaded = false;
 
-  init(done: () => void): void {
-    this.isEnvironment = false;
-    done();
+  init(done?: () => void): void {
+    if (host) {
+      this.getID();
+      listenAppState(TAG, host);
+    }
+    done?.();
+  }
+
+  getID(): string {
+    this.uid = getLocalUid(S.uidMarker);
+    return this.uid;
+  }
+
+  // ---------- banners ----------
+
+  showBanner(unitId: string, show = true, _layout?: unknown): void {
+    this.banners.showBanner(unitId, show);
+  }
+
+  loadBanner(unitId: string, show = false): void {
+    this.banners.loadBanner(unitId, show);
+  }
+
+  /** The cross-promotion banner; nothing calls it. Its notices are only logged. */
+  loadGameBanner(): void {
+    const create = host?.createGameBannerAd;
+    if (!create) return;
+    tryHost(TAG, 'createGameBannerAd', () => {
+      const ad = create.call(host, { adUnitId: '', style: {} });
+      if (!ad) return;
+      this.gameBannerAd = ad;
+      ad.onLoad?.(() => console.log('Op: game banner loaded'));
+      ad.onError?.((err) => console.warn(`Op: game banner error ${errorCode(err)}`));
+    });
+  }
+
+  /** A show that completes after a hide request undoes itself. */
+  showGameBanner(cb?: unknown, show = true): void {
+    const answer = (ok: boolean) => {
+      if (typeof cb === 'function') (cb as FlagCb)(ok);
+    };
+    this.hideGameBanner = !show;
+    const ad = this.gameBannerAd;
+    if (!ad) {
+      if (show) answer(false);
+      return;
+    }
+    if (!show) {
+      tryHost(TAG, 'game banner hide', () => quiet(ad.hide()));
+      return;
+    }
+    let p: unknown;
+    if (!tryHost(TAG, 'game banner show', () => (p = ad.show()))) {
+      answer(false);
+      return;
+    }
+    settle(
+      p,
+      () => {
+        if (this.hideGameBanner) quiet(ad.hide());
+        else answer(true);
+      },
+      (err) => {
+        console.warn(`Op: game banner not shown (${errorCode(err)})`);
+        answer(false);
+      },
+    );
+  }
+
+  // ---------- video ----------
+
+  showVideo(unitId: string, cb: FlagCb): void {
+    this.video.showVideo(unitId, cb);
+  }
+
+  loadVideo(unitId: string, show = false): void {
+    this.video.loadVideo(unitId, show);
+  }
+
+  // ---------- native and template ads ----------
+
+  showNativeAd(unitId: string): void {
+    this.native.showNativeAd(unitId);
+  }
+  loadNativeAd(unitId: string): void {
+    this.native.loadNativeAd(unitId);
+  }
+  tryLoadNative(unitId: string): void {
+    this.native.tryLoadNative(unitId);
+  }
+  reportAdShow(unitId: string): void {
+    this.native.reportAdShow(unitId);
+  }
+  reportAdClick(unitId: string): void {
+    this.native.reportAdClick(unitId);
+  }
+
+  showCustomAd(unitId: string, show = true, layout?: TemplateEntry): void {
+    this.templates.showCustomAd(unitId, show, layout);
+  }
+
+  createCustomAd(unitId: string, entry?: TemplateEntry): void {
+    console.log(`Op: template on a screen of ${view.getVisibleSize().width} design units`);
+    this.templates.createCustomAd(unitId, entry);
+  }
+
+  // ---------- game portal ----------
+
+  /** The first call makes and loads the portal whatever its flag; a hide request changes nothing. */
+  moreGame(unitId: string, show = false, _layout?: unknown): void {
+    const portal = this.moreGameAd;
+    if (!portal) {
+      const create = host?.createGamePortalAd;
+      if (!create) return;
+      tryHost(TAG, 'createGamePortalAd', () => {
+        const made = create.call(host, { adUnitId: unitId });
+        if (!made) return;
+        this.moreGameAd = made;
+        made.onLoad?.(() => {
+          const first = !this.moreGameLoaded;
+          this.moreGameLoaded = true;
+          if (first && show) this.showPortal(made, true);
+        });
+        made.onError?.((err) => {
+          console.warn(`Op: game portal error ${errorCode(err)}`);
+          bus.emit(ESDKEvent.BoxADFail);
+        });
+        made.onClose?.(() => bus.emit(ESDKEvent.CloseBoxAD));
+        quiet(made.load?.());
+      });
+      return;
+    }
+    if (!show) return;
+    if (this.moreGameLoaded) this.showPortal(portal, false);
+    else tryHost(TAG, 'game portal load', () => quiet(portal.load?.()));
+  }
+
+  private showPortal(portal: QgBoxAd, announce: boolean): void {
+    let p: unknown;
+    if (!tryHost(TAG, 'game portal show', () => (p = portal.show()))) return;
+    settle(
+      p,
+      () => {
+        if (announce) bus.emit(ESDKEvent.ShowBoxAD);
+      },
+      (err) => console.warn(`Op: game portal not shown (${errorCode(err)})`),
+    );
+  }
+
+  // ---------- jump, shortcut, vibration, statistics ----------
+
+  switchGame(pkgName: string): void {
+    const jump = host?.navigateToMiniGame;
+    if (!jump) return;
+    tryHost(TAG, 'navigateToMiniGame', () =>
+      jump.call(host, { pkgName, fail: (err) => console.warn(`Op: jump failed (${errorCode(err)})`) }),
+    );
+  }
+
+  isHasShortcut(cb: FlagCb): void {
+    qgShortcut.isHasShortcut(TAG, host, SHORTCUT, cb);
+  }
+
+  createShortcut(): void {
+    qgShortcut.createShortcut(TAG, host, SHORTCUT);
+  }
+
+  vibrate(long = false): void {
+    qgVibrate(TAG, host, long);
+  }
+
+  eventLog(key: string): void {
+    postStats(S.channel, this.uid, key);
   }
 }

@@ -1,13 +1,117 @@
+import { HostGlobalName, hostGlobal } from '../HostGlobals';
 import { ESDK } from '../SDKEnums';
-import type { SDKAdapter } from './SDKAdapter';
+import { QuickGameSettings } from '../settings/QuickGameSettings';
+import { loadFreshInsert, tryHost } from './hostCalls';
+import { type NativeAdFactory, NativeAdQueue } from './NativeAdQueue';
+import { QgBanners, qgMaker, qgShortcut, qgUnit } from './quickGame';
+import type { FlagCb, SDKAdapter } from './SDKAdapter';
+import { OneVideo } from './VideoSlot';
 
-/** The Xiaomi quick game adapter, for now without host calls: it finds no host and lets start-up go on. */
+// Read once, when the scripts load.
+const host = hostGlobal<QgApi>(HostGlobalName.QuickGame);
+const TAG = 'Xm';
+const unit = (unitId: string) => qgUnit(false, unitId);
+const SHORTCUT = { message: QuickGameSettings.shortcutPrompt, failedQuery: true, reportFail: true } as const;
+
+const createBanner = qgMaker(host, 'createBannerAd');
+const createInsert = qgMaker(host, 'createInterstitialAd');
+const createVideo = qgMaker(host, 'createRewardedVideoAd');
+const createNative = qgMaker(host, 'createNativeAd');
+const nativeFactory: NativeAdFactory = createNative ? (unitId) => createNative(unit(unitId)) : null;
+
+/** The banner spans the screen's width at its bottom edge, as tall as the runtime makes it. */
+function placeAtBottom(banner: QgBanner, size: { height: number }): void {
+  const info = host!.getSystemInfoSync();
+  const h = size.height;
+  banner.style = { top: info.screenHeight - h, left: 0, width: info.screenWidth, height: h };
+}
+
+/**
+ * The Xiaomi quick-game adapter, the smallest: full-width bottom banners, interstitials, rewarded
+ * videos and native ads by the caller's unit ids, and the shortcut.
+ */
 export class Xm implements SDKAdapter {
   readonly kind = ESDK.XiaoMi;
   isEnvironment = false;
+  readonly banners = new QgBanners(TAG, createBanner ? (unitId) => createBanner(unit(unitId)) : null, {
+    closedOn: 'close',
+    resize: placeAtBottom,
+  });
+  interstitialAd = new Map<string, MiniInterstitialAd>();
+  /** a kept object is shown again at once, without announcing a pause */
+  readonly video = new OneVideo(TAG, createVideo ? (unitId) => createVideo(unit(unitId)) : null, {
+    reloadKept: false,
+  });
+  readonly native = new NativeAdQueue(TAG, nativeFactory, { pullEachRequest: true, creationLoads: true });
 
-  init(done: () => void): void {
-    this.isEnvironment = false;
-    done();
+  /** The host manager hands its user-information callback in as the hide listener. */
+  init(done?: () => void, hide?: (...args: any[]) => void, show?: () => void): void {
+    if (!host) {
+      this.isEnvironment = false;
+      done?.();
+      return;
+    }
+    this.isEnvironment = true;
+    if (hide) tryHost(TAG, 'onHide', () => host.onHide?.(hide as () => void));
+    if (show) tryHost(TAG, 'onShow', () => host.onShow?.(show));
+    done?.();
+  }
+
+  showBanner(unitId: string, show = true, _layout?: unknown): void {
+    this.banners.showBanner(unitId, show);
+  }
+
+  loadBanner(unitId: string, show = false): void {
+    this.banners.loadBanner(unitId, show);
+  }
+
+  showInsert(unitId: string): void {
+    this.loadInsert(unitId, true);
+  }
+
+  loadInsert(unitId: string, show = false): void {
+    loadFreshInsert(TAG, this.interstitialAd, unitId, show, createInsert ? () => createInsert(unit(unitId)) : null);
+  }
+
+  showVideo(unitId: string, cb: FlagCb): void {
+    this.video.showVideo(unitId, cb);
+  }
+
+  loadVideo(unitId: string, show = false): void {
+    this.video.loadVideo(unitId, show);
+  }
+
+  showNativeAd(unitId: string): void {
+    this.native.showNativeAd(unitId);
+  }
+  loadNativeAd(unitId: string): void {
+    this.native.loadNativeAd(unitId);
+  }
+  tryLoadNative(unitId: string): void {
+    this.native.tryLoadNative(unitId);
+  }
+  reportAdShow(unitId: string): void {
+    this.native.reportAdShow(unitId);
+  }
+  reportAdClick(unitId: string): void {
+    this.native.reportAdClick(unitId);
+  }
+
+  isHasShortcut(cb: FlagCb): void {
+    if (this.isEnvironment) qgShortcut.isHasShortcut(TAG, host, SHORTCUT, cb);
+  }
+
+  createShortcut(): void {
+    if (this.isEnvironment) qgShortcut.createShortcut(TAG, host, SHORTCUT);
+  }
+
+  /** Nothing calls it. */
+  stopAccelerometer(): void {
+    tryHost(TAG, 'stopAccelerometer', () =>
+      host?.stopAccelerometer?.({
+        success: (res) => console.log('调用关闭加速度成功', res?.errMsg ?? ''),
+        fail: (res) => console.log('调用关闭加速度失败', res?.errMsg ?? ''),
+      }),
+    );
   }
 }
