@@ -8,7 +8,12 @@ import { Bd } from '../../../../src/game/Framework/SDK/Channels/Bd';
 import { H5_4399 } from '../../../../src/game/Framework/SDK/Channels/H5_4399';
 import { Hw } from '../../../../src/game/Framework/SDK/Channels/Hw';
 import { Ks } from '../../../../src/game/Framework/SDK/Channels/Ks';
+import { Mz } from '../../../../src/game/Framework/SDK/Channels/Mz';
+import { Op } from '../../../../src/game/Framework/SDK/Channels/Op';
+import { Qq } from '../../../../src/game/Framework/SDK/Channels/Qq';
+import { Vv } from '../../../../src/game/Framework/SDK/Channels/Vv';
 import { Wc } from '../../../../src/game/Framework/SDK/Channels/Wc';
+import { Xm } from '../../../../src/game/Framework/SDK/Channels/Xm';
 import { Zj } from '../../../../src/game/Framework/SDK/Channels/Zj';
 import { NativeJsb } from '../../../../src/game/Framework/SDK/Natives/NativeJsb';
 import { EChannel, NativeSdks } from '../../../../src/game/Framework/SDK/Natives/NativeSdks';
@@ -74,6 +79,22 @@ describe('host selection', () => {
     expect(m.sType).toBe(kind);
     expect(m.evir).toBeInstanceOf(Adapter);
     expect(m.isEnvironment).toBe(true);
+  });
+
+  // the runtimes of QQ and the quick games run the game as the 4399 portal; without the marker
+  // the probe would reach their own adapters
+  it.each<[string, Record<string, unknown>, Platform, ESDK, Function]>([
+    ['QQ', { qq: o }, 'qq-play', ESDK.Qq, Qq],
+    ['OPPO', { qg: o }, 'oppo-game', ESDK.Oppo, Op],
+    ['vivo', { qg: o }, 'vivo-game', ESDK.Vivo, Vv],
+    ['Xiaomi', { qg: o }, 'xiaomi-game', ESDK.XiaoMi, Xm],
+    ['another quick game', { qg: o }, 'qtt-game', ESDK.Meizu, Mz],
+  ])('with the 4399 marker cleared, %s gets its own adapter', (_name, globals, platform, kind, Adapter) => {
+    host(globals, platform);
+    const m = SDKManager.instance;
+    delete (globalThis as Record<string, unknown>).h5api;
+    expect(select().sType).toBe(kind);
+    expect(m.evir).toBeInstanceOf(Adapter);
   });
 
   it('the manager replaces the 4399 global with an empty marker; later probes all stop there', async () => {

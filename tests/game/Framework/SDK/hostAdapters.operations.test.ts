@@ -9,6 +9,11 @@ const { Zj } = await import('../../../../src/game/Framework/SDK/Channels/Zj');
 const { Bd } = await import('../../../../src/game/Framework/SDK/Channels/Bd');
 const { Hw } = await import('../../../../src/game/Framework/SDK/Channels/Hw');
 const { Ks } = await import('../../../../src/game/Framework/SDK/Channels/Ks');
+const { Qq } = await import('../../../../src/game/Framework/SDK/Channels/Qq');
+const { Vv } = await import('../../../../src/game/Framework/SDK/Channels/Vv');
+const { Op } = await import('../../../../src/game/Framework/SDK/Channels/Op');
+const { Xm } = await import('../../../../src/game/Framework/SDK/Channels/Xm');
+const { Mz } = await import('../../../../src/game/Framework/SDK/Channels/Mz');
 afterAll(() => restore());
 
 /** Every operation the host manager looks up on an adapter besides `init`. */
@@ -100,6 +105,81 @@ const cases: Array<[string, () => object, string[]]> = [
     ],
   ],
   ['Kuaishou', () => new Ks(), ['showVideo', 'login', 'loadRecorder', 'startRecord', 'stopRecord', 'shareRecord']],
+  [
+    'QQ',
+    () => new Qq(),
+    [
+      'getUserInfo',
+      'showBanner',
+      'showInsert',
+      'showVideo',
+      'share',
+      'getData',
+      'setData',
+      'eventLog',
+      'vibrate',
+      'switchGame',
+      'postScore',
+      'getRank',
+      'showBoxAD',
+    ],
+  ],
+  [
+    'vivo',
+    () => new Vv(),
+    [
+      'showBanner',
+      'showInsert',
+      'showVideo',
+      'showNativeAd',
+      'reportAdShow',
+      'reportAdClick',
+      'showCustomAd',
+      'moreGame',
+      'createShortcut',
+      'isHasShortcut',
+      'getUserInfo',
+      'getData',
+      'setData',
+      'vibrate',
+      'eventLog',
+      'getLocation',
+    ],
+  ],
+  [
+    'OPPO',
+    () => new Op(),
+    [
+      'showBanner',
+      'showVideo',
+      'showNativeAd',
+      'reportAdShow',
+      'reportAdClick',
+      'showCustomAd',
+      'moreGame',
+      'loadGameBanner',
+      'showGameBanner',
+      'switchGame',
+      'createShortcut',
+      'isHasShortcut',
+      'vibrate',
+      'eventLog',
+    ],
+  ],
+  ...(['Xiaomi', 'Meizu'] as const).map((name): [string, () => object, string[]] => [
+    name,
+    () => (name === 'Xiaomi' ? new Xm() : new Mz()),
+    [
+      'showBanner',
+      'showInsert',
+      'showVideo',
+      'showNativeAd',
+      'reportAdShow',
+      'reportAdClick',
+      'createShortcut',
+      'isHasShortcut',
+    ],
+  ]),
 ];
 
 describe('host adapters', () => {

@@ -1,0 +1,169 @@
+import { director, sys } from '@engine';
+import { bootEngine, type TestEngine } from '@support/engine';
+import { FakeQg, flushPromises, NO_HOSTS } from '@support/fakeHosts';
+import { swapHostGlobals } from '@support/hostGlobals';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { answers, expectSurvivesThrowingHost, recordBus, watchConsole } from './hostHarness';
+
+// the adapter takes `qg` when its module loads
+const qg = new FakeQg();
+const restoreAll = swapHostGlobals({ ...NO_HOSTS, qg });
+const { ESDK, SDKManager } = await import('../../../../src/game/Framework/SDK/SDKManager');
+const { Xm } = await import('../../../../src/game/Framework/SDK/Channels/Xm');
+const { VIDEO_ANSWER_LIMIT_MS } = await import('../../../../src/game/Framework/SDK/VideoRequest');
+
+afterAll(() => restoreAll());
+
+let e: TestEngine;
+let log: string[];
+let xm: InstanceType<typeof Xm>;
+const hidden: unknown[] = [];
+
+beforeEach(() => {
+  e = bootEngine();
+  Object.assign(qg, new FakeQg());
+  sys.set({ platform: 'xiaomi-game' });
+  watchConsole();
+  log = recordBus();
+  xm = new Xm();
+  hidden.length = 0;
+  xm.init(
+    () => log.push('done'),
+    () => hidden.push('user info callback'),
+  );
+  SDKManager.instance.setAdapterForTests(xm, ESDK.XiaoMi);
+  log.length = 0;
+});
+
+function requestVideo(unit = 'v1'): boolean[] {
+  const a = answers();
+  SDKManager.instance.showVideo(unit, a.cb, 2);
+  return a.got;
+}
+const lastVideo = () => qg.videos.at(-1)!;
+
+describe('Xiaomi start-up and banner', () => {
+  it('the user-information callback serves as the hide listener; nothing is announced', () => {
+    for (const l of qg.hideListeners) l();
+    expect(hidden).toEqual(['user info callback']);
+    expect(log).toEqual([]);
+  });
+
+  it('a banner resized to height 100 on a screen 720 high sits at top 620 across the width', async () => {
+    qg.screen = { screenWidth: 1280, screenHeight: 720 };
+    xm.showBanner('b1');
+    await flushPromises();
+    const banner = qg.banners[0];
+    expect(banner.option).toEqual({ adUnitId: 'b1' });
+    banner.fire('resize', { width: 600, height: 100 });
+    expect(banner.style).toEqual({ top: 620, left: 0, width: 1280, height: 100 });
+    expect(log).toEqual(['AdPull 0 b1', 'AdLoad 0 b1', 'AdShow 0 b1']);
+  });
+
+  it('asking for banner B while A is being shown hides A on its confirmation', async () => {
+    xm.showBanner('A');
+    xm.showBanner('B');
+    await flushPromises();
+    expect(qg.banners[0].hides).toBe(1);
+    expect(log.filter((l) => l.startsWith('AdShow'))).toEqual(['AdShow 0 B']);
+  });
+
+  it('an interstitial is shown at once; an error drops it', async () => {
+    xm.showInsert('i1');
+    await flushPromises();
+    qg.inserts[0].fire('error', { code: 2 });
+    expect(log).toEqual(['AdPull 1 i1', 'AdLoad 1 i1', 'ShowInsert', 'AdShow 1 i1', 'AdError 1 i1 err']);
+    xm.showInsert('i1');
+    expect(qg.inserts).toHaveLength(2);
+  });
+});
+
+describe('Xiaomi rewarded video', () => {
+  it('a first video pauses the game; a repeat is shown at once without a pause and still answers', async () => {
+    const got = requestVideo();
+    await flushPromises();
+    expect(log).toEqual(['AdPull 2 v1', 'AdLoad 2 v1', 'AdShow 2 v1', 'PlayVideo true']);
+    lastVideo().close({ isEnded: true });
+    log.length = 0;
+    const again = requestVideo();
+    await flushPromises();
+    expect(lastVideo().shows).toBe(2);
+    expect(log).toEqual([]);
+    expect(director.isPaused()).toBe(false);
+    lastVideo().close({ isEnded: true });
+    expect(got).toEqual([true]);
+    expect(again).toEqual([true]);
+    expect(log).toEqual(['PlayVideo false', 'AdClose 2 v1 true', 'VideoResult true']);
+  });
+
+  it('a load with no request waiting shows nothing', async () => {
+    requestVideo();
+    await flushPromises();
+    lastVideo().close({ isEnded: false });
+    lastVideo().fire('load');
+    await flushPromises();
+    expect(lastVideo().shows).toBe(1);
+  });
+
+  it.each([
+    ['refuses the show', (ad: any) => (ad.refuseShow = true), 0],
+    ['never settles the show', (ad: any) => (ad.hangShow = true), VIDEO_ANSWER_LIMIT_MS],
+  ])('a host that %s answers false once and never pauses the game', async (_n, setup, wait) => {
+    qg.adSetup = setup;
+    const got = requestVideo();
+    await flushPromises();
+    e.clock.advanceTimers(wait);
+    expect(got).toEqual([false]);
+    expect(director.isPaused()).toBe(false);
+  });
+
+  it('a refused repeat answers false once', async () => {
+    requestVideo();
+    await flushPromises();
+    lastVideo().close({ isEnded: true });
+    lastVideo().refuseShow = true;
+    const again = requestVideo();
+    await flushPromises();
+    lastVideo().close({ isEnded: true });
+    expect(again).toEqual([false]);
+  });
+
+  it('an error while it plays answers false once and resumes the game', async () => {
+    const got = requestVideo();
+    await flushPromises();
+    lastVideo().fire('error', { errCode: 1 });
+    lastVideo().close({ isEnded: true });
+    expect(got).toEqual([false]);
+    expect(director.isPaused()).toBe(false);
+  });
+});
+
+describe('Xiaomi native ads and shortcut', () => {
+  it('the first record of a reply is kept; two units chain; a click drops the record', () => {
+    xm.showNativeAd('n1');
+    xm.showNativeAd('n2');
+    const [n1, n2] = qg.natives;
+    n1.fire('load', { adList: [{ adId: 1 }, { adId: 2 }] });
+    expect(xm.native.originAdData.get('n1')).toEqual({ adId: 1 });
+    expect(n2.loads).toBe(1);
+    xm.reportAdClick('n1');
+    n1.loadReplies = [new Error('no fill')];
+    xm.showNativeAd('n1');
+    expect(log.slice(-2)).toEqual(['AdError 4 n1 err', 'OriginFailed n1']);
+  });
+
+  it.each([
+    [false, true, 'AddShortcut'],
+    [true, true, 'AddShortcutFail'],
+    [false, false, 'AddShortcutFail'],
+  ])('installed %s, install works %s: %s', (installed, ok, event) => {
+    qg.shortcutInstalled = installed;
+    qg.installOk = ok;
+    xm.createShortcut();
+    expect(log).toEqual([event]);
+  });
+
+  it('a runtime whose every function throws: start-up goes on, nothing reaches the caller', () => {
+    expectSurvivesThrowingHost(qg, () => new Xm(), e.clock);
+  });
+});
