@@ -109,6 +109,18 @@ describe('a lightning ball', () => {
     expect(ball.lightnings.size).toBe(0);
   });
 
+  it('a line the pool delivers after the lines were cleared goes straight back', async () => {
+    const ball = makeBall();
+    ball.node.setPosition(729, 0);
+    ball.dir = new Vec2(1, 0);
+    ball.startTime = 0;
+    ball.updateBall(DT);
+    ball.clearLightnings();
+    await settle();
+    expect(ball.lightnings.size).toBe(0);
+    expect(layer.children.filter((n) => n.name === 'FlashV' && n.opacity > 0)).toEqual([]);
+  });
+
   it.each([
     ['a ball at exactly 50', 50, 0, 0, true],
     ['a ball at 49.9', 49.9, 0, 0, false],
