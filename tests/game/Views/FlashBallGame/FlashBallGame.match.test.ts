@@ -84,6 +84,14 @@ describe('the lightning ball game', () => {
     expect(role.blood).toBeGreaterThan(0);
     expect(shownIds(show)).toEqual([EViewId.ChallengSuccessView]);
     expect(game!.Num!.string).toBe('0s');
+    // a won challenge leaves its balls where they were; a race on the same view plays one ball
+    expect(game!.LightningBall.every((b) => b.node.active)).toBe(true);
+    ViewManager.instance.show(EViewId.StartView);
+    e.step(2, DT);
+    const race = await openRaceGame(e, EViewId.FlashBallGame, FlashBallGame, DT);
+    expect(race).toBe(game);
+    expect(race!.LightningBall.map((b) => b.node.active)).toEqual([true, false]);
+    expect(race!.PassBg!.active).toBe(false);
   });
 
   it('the reflect button reflects, its face fills back over the cooldown; a new game starts with no ball vector', async () => {
