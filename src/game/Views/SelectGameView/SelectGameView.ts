@@ -37,7 +37,7 @@ const SELECT_POS = { x: 200, y: -186 };
  */
 export class SelectGameView extends CCView {
   static override readonly cid: string = EViewId.SelectGameView;
-  static override readonly transient: string[] = [...CCView.transient, 'filledPool'];
+  static override readonly transient: string[] = [...CCView.transient, 'filledPool', 'sureGrey'];
 
   LoopList: LoopList | null = null;
   SelectArrow: Node | null = null;
@@ -59,6 +59,8 @@ export class SelectGameView extends CCView {
   hasFreeChoice = false;
   /** this opening has entered its game */
   entered = false;
+  /** `Sure` shows grey */
+  private sureGrey = false;
   /** the pool the cards were built from: a new race, or a rebuilt view, builds them again */
   private filledPool: GamePoolEntry[] | null = null;
 
@@ -143,7 +145,11 @@ export class SelectGameView extends CCView {
       if (this.Desc) this.Desc.string = entry.cfg?.desc ?? '';
       const sure = this.Sure;
       if (sure) {
-        UtilTool.setGray(sure, entry.played);
+        // set on a change only: a material change redraws every sprite's batch
+        if (this.sureGrey !== entry.played) {
+          this.sureGrey = entry.played;
+          UtilTool.setGray(sure, entry.played);
+        }
         const button = sure.getComponent(Button);
         if (button) button.interactable = !entry.played || this.enterRequested;
       }

@@ -156,4 +156,18 @@ describe('the game choice carousel', () => {
     await stepFrames(e, 45, DT);
     expect([next.view.times, next.view.TimeLb!.string, isGame()]).toEqual([0, '', false]);
   });
+
+  it('a view rebuilt between games fills its carousel from the race pool before it spins', async () => {
+    const gd = GameData.ins;
+    const first = await openCarousel({ isStart: true });
+    expect(await stepUntil(e, isGame, DT)).toBe(true);
+    first.view.node.destroy();
+    await stepFrames(e, 2, DT);
+    const { view } = await openCarousel();
+    expect(view).not.toBe(first.view);
+    expect(view.LoopList!.items.filter((c) => c.node.active)).toHaveLength(gd.gamePool.length);
+    expect(await stepUntil(e, () => view.times > 0, DT)).toBe(true);
+    expect(gd.gamePool[view.selectedIndex].isPick).toBe(false);
+    expect(view.LoopList!.getCentreIndex()).toBe(view.selectedIndex);
+  });
 });
