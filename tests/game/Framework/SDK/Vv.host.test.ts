@@ -4,13 +4,13 @@ import { FakeQg, flushPromises, NO_HOSTS } from '@support/fakeHosts';
 import { swapHostGlobals } from '@support/hostGlobals';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { answers, expectSurvivesThrowingHost, recordBus, watchConsole } from './hostHarness';
+import { videoFaultCases } from './quickGameVideo';
 
 // the adapter takes `qg` when its module loads
 const qg = new FakeQg();
 const restoreAll = swapHostGlobals({ ...NO_HOSTS, qg });
 const { ESDK, SDKManager } = await import('../../../../src/game/Framework/SDK/SDKManager');
 const { Vv } = await import('../../../../src/game/Framework/SDK/Channels/Vv');
-const { VIDEO_ANSWER_LIMIT_MS } = await import('../../../../src/game/Framework/SDK/VideoRequest');
 const { QuickGameSettings: Q } = await import('../../../../src/game/Framework/SDK/settings/QuickGameSettings');
 
 afterAll(() => restoreAll());
@@ -102,27 +102,12 @@ describe('vivo rewarded video', () => {
     expect(qg.videos.map((v) => v.option)).toEqual([{ posId: 'v1' }, { posId: 'v2' }]);
   });
 
-  it.each([
-    ['refuses the show', (ad: any) => (ad.refuseShow = true), 0],
-    ['never settles the show', (ad: any) => (ad.hangShow = true), VIDEO_ANSWER_LIMIT_MS],
-  ])('a host that %s answers false once and never pauses the game', async (_n, setup, wait) => {
-    qg.adSetup = setup;
-    const got = requestVideo();
-    await flushPromises();
-    e.clock.advanceTimers(wait);
-    expect(got).toEqual([false]);
-    expect(log).not.toContain('PlayVideo true');
-    expect(director.isPaused()).toBe(false);
-  });
-
-  it('an error while it plays answers false once and resumes the game', async () => {
-    const got = requestVideo();
-    await flushPromises();
-    lastVideo().fire('error', { errCode: 1 });
-    lastVideo().close({ isEnded: true });
-    expect(got).toEqual([false]);
-    expect(log).toContain('PlayVideo false');
-    expect(director.isPaused()).toBe(false);
+  videoFaultCases({
+    setup: (fn) => (qg.adSetup = fn),
+    request: () => requestVideo(),
+    lastVideo,
+    clock: () => e.clock,
+    log: () => log,
   });
 });
 

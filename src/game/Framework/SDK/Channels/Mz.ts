@@ -5,7 +5,7 @@ import { MeizuSettings } from '../settings/MeizuSettings';
 import { QuickGameSettings } from '../settings/QuickGameSettings';
 import { createAd, errorCode, quiet, settle, showOwnedBanner, tryHost } from './hostCalls';
 import { type NativeAdFactory, NativeAdQueue } from './NativeAdQueue';
-import { listenAppState, qgMaker, qgShortcut, qgUnit } from './quickGame';
+import { listenAppState, QuickGameAdapter, qgMaker, qgShortcut, qgUnit } from './quickGame';
 import type { FlagCb, SDKAdapter } from './SDKAdapter';
 import { OneVideo } from './VideoSlot';
 
@@ -24,7 +24,7 @@ const nativeFactory: NativeAdFactory = createNative ? (unitId) => createNative(u
  * rewarded videos and native ads by the caller's unit ids, and the shortcut. Its ad objects have
  * no destroy: a replaced one is hidden and its later notices are ignored.
  */
-export class Mz implements SDKAdapter {
+export class Mz extends QuickGameAdapter implements SDKAdapter {
   readonly kind = ESDK.Meizu;
   isEnvironment = true;
   bannerAD: QgBanner | null = null;
@@ -157,31 +157,6 @@ export class Mz implements SDKAdapter {
   }
 
   // ---------- video and native ads ----------
-
-  /** Answered by the close's result: a video closed early pays nothing. */
-  showVideo(unitId: string, cb: FlagCb): void {
-    this.video.showVideo(unitId, cb);
-  }
-
-  loadVideo(unitId: string, show = false): void {
-    this.video.loadVideo(unitId, show);
-  }
-
-  showNativeAd(unitId: string): void {
-    this.native.showNativeAd(unitId);
-  }
-  loadNativeAd(unitId: string): void {
-    this.native.loadNativeAd(unitId);
-  }
-  tryLoadNative(unitId: string): void {
-    this.native.tryLoadNative(unitId);
-  }
-  reportAdShow(unitId: string): void {
-    this.native.reportAdShow(unitId);
-  }
-  reportAdClick(unitId: string): void {
-    this.native.reportAdClick(unitId);
-  }
 
   // ---------- shortcut ----------
 

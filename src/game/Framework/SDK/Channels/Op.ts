@@ -8,7 +8,16 @@ import { errorCode, quiet, settle, tryHost } from './hostCalls';
 import { getLocalUid } from './localUid';
 import { type NativeAdFactory, NativeAdQueue } from './NativeAdQueue';
 import { postStats } from './postStats';
-import { listenAppState, QgBanners, QgTemplates, qgMaker, qgShortcut, qgUnit, qgVibrate } from './quickGame';
+import {
+  listenAppState,
+  QgBanners,
+  QgTemplates,
+  QuickGameAdapter,
+  qgMaker,
+  qgShortcut,
+  qgUnit,
+  qgVibrate,
+} from './quickGame';
 import type { FlagCb, SDKAdapter } from './SDKAdapter';
 import { OneVideo } from './VideoSlot';
 
@@ -30,7 +39,7 @@ const nativeFactory: NativeAdFactory = createNative ? (unitId) => createNative(u
  * interstitial), native ads, template ads shown at once, the game portal and game banner, the jump
  * to another quick game and the shortcut.
  */
-export class Op implements SDKAdapter {
+export class Op extends QuickGameAdapter implements SDKAdapter {
   readonly kind = ESDK.Oppo;
   isEnvironment = true;
   uid: string | null = null;
@@ -135,31 +144,7 @@ export class Op implements SDKAdapter {
 
   // ---------- video ----------
 
-  showVideo(unitId: string, cb: FlagCb): void {
-    this.video.showVideo(unitId, cb);
-  }
-
-  loadVideo(unitId: string, show = false): void {
-    this.video.loadVideo(unitId, show);
-  }
-
   // ---------- native and template ads ----------
-
-  showNativeAd(unitId: string): void {
-    this.native.showNativeAd(unitId);
-  }
-  loadNativeAd(unitId: string): void {
-    this.native.loadNativeAd(unitId);
-  }
-  tryLoadNative(unitId: string): void {
-    this.native.tryLoadNative(unitId);
-  }
-  reportAdShow(unitId: string): void {
-    this.native.reportAdShow(unitId);
-  }
-  reportAdClick(unitId: string): void {
-    this.native.reportAdClick(unitId);
-  }
 
   showCustomAd(unitId: string, show = true, layout?: TemplateEntry): void {
     this.templates.showCustomAd(unitId, show, layout);

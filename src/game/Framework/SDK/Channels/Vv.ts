@@ -9,7 +9,16 @@ import { errorCode, loadFreshInsert, quiet, settle, tryHost } from './hostCalls'
 import { getLocalUid } from './localUid';
 import { type NativeAdFactory, NativeAdQueue } from './NativeAdQueue';
 import { postStats } from './postStats';
-import { listenAppState, QgBanners, QgTemplates, qgMaker, qgShortcut, qgUnit, qgVibrate } from './quickGame';
+import {
+  listenAppState,
+  QgBanners,
+  QgTemplates,
+  QuickGameAdapter,
+  qgMaker,
+  qgShortcut,
+  qgUnit,
+  qgVibrate,
+} from './quickGame';
 import type { FlagCb, SDKAdapter, UserInfo } from './SDKAdapter';
 import { storeArgs } from './storeArgs';
 import { OneVideo } from './VideoSlot';
@@ -32,7 +41,7 @@ const nativeFactory: NativeAdFactory = createNative ? (unitId) => createNative(u
  * The vivo quick-game adapter: ads made with `posId` by the caller's unit ids, native ads, template
  * ads sized from their entry, the box portal of more games, the shortcut, storage and location.
  */
-export class Vv implements SDKAdapter {
+export class Vv extends QuickGameAdapter implements SDKAdapter {
   readonly kind = ESDK.Vivo;
   isEnvironment = true;
   uid: string | null = null;
@@ -110,31 +119,7 @@ export class Vv implements SDKAdapter {
     loadFreshInsert(TAG, this.interstitialAd, unitId, show, createInsert ? () => createInsert(unit(unitId)) : null);
   }
 
-  showVideo(unitId: string, cb: FlagCb): void {
-    this.video.showVideo(unitId, cb);
-  }
-
-  loadVideo(unitId: string, show = false): void {
-    this.video.loadVideo(unitId, show);
-  }
-
   // ---------- native and template ads ----------
-
-  showNativeAd(unitId: string): void {
-    this.native.showNativeAd(unitId);
-  }
-  loadNativeAd(unitId: string): void {
-    this.native.loadNativeAd(unitId);
-  }
-  tryLoadNative(unitId: string): void {
-    this.native.tryLoadNative(unitId);
-  }
-  reportAdShow(unitId: string): void {
-    this.native.reportAdShow(unitId);
-  }
-  reportAdClick(unitId: string): void {
-    this.native.reportAdClick(unitId);
-  }
 
   showCustomAd(unitId: string, show = true, layout?: TemplateEntry): void {
     this.templates.showCustomAd(unitId, show, layout);

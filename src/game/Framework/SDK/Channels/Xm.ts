@@ -3,7 +3,7 @@ import { ESDK } from '../SDKEnums';
 import { QuickGameSettings } from '../settings/QuickGameSettings';
 import { loadFreshInsert, tryHost } from './hostCalls';
 import { type NativeAdFactory, NativeAdQueue } from './NativeAdQueue';
-import { QgBanners, qgMaker, qgShortcut, qgUnit } from './quickGame';
+import { QgBanners, QuickGameAdapter, qgMaker, qgShortcut, qgUnit } from './quickGame';
 import type { FlagCb, SDKAdapter } from './SDKAdapter';
 import { OneVideo } from './VideoSlot';
 
@@ -30,7 +30,7 @@ function placeAtBottom(banner: QgBanner, size: { height: number }): void {
  * The Xiaomi quick-game adapter, the smallest: full-width bottom banners, interstitials, rewarded
  * videos and native ads by the caller's unit ids, and the shortcut.
  */
-export class Xm implements SDKAdapter {
+export class Xm extends QuickGameAdapter implements SDKAdapter {
   readonly kind = ESDK.XiaoMi;
   isEnvironment = false;
   readonly banners = new QgBanners(TAG, createBanner ? (unitId) => createBanner(unit(unitId)) : null, {
@@ -71,30 +71,6 @@ export class Xm implements SDKAdapter {
 
   loadInsert(unitId: string, show = false): void {
     loadFreshInsert(TAG, this.interstitialAd, unitId, show, createInsert ? () => createInsert(unit(unitId)) : null);
-  }
-
-  showVideo(unitId: string, cb: FlagCb): void {
-    this.video.showVideo(unitId, cb);
-  }
-
-  loadVideo(unitId: string, show = false): void {
-    this.video.loadVideo(unitId, show);
-  }
-
-  showNativeAd(unitId: string): void {
-    this.native.showNativeAd(unitId);
-  }
-  loadNativeAd(unitId: string): void {
-    this.native.loadNativeAd(unitId);
-  }
-  tryLoadNative(unitId: string): void {
-    this.native.tryLoadNative(unitId);
-  }
-  reportAdShow(unitId: string): void {
-    this.native.reportAdShow(unitId);
-  }
-  reportAdClick(unitId: string): void {
-    this.native.reportAdClick(unitId);
   }
 
   isHasShortcut(cb: FlagCb): void {

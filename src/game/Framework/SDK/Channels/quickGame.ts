@@ -3,7 +3,9 @@ import { UtilTool } from '../../../Util/UtilTool';
 import { EADPos, ESDKEvent } from '../SDKEnums';
 import { type TemplateEntry, type TemplateSizing, templateStyle } from './adLayout';
 import { createAd, errorCode, requestBanner, settle, showOwnedBanner, tryHost } from './hostCalls';
+import type { NativeAdQueue } from './NativeAdQueue';
 import type { FlagCb } from './SDKAdapter';
+import type { OneVideo } from './VideoSlot';
 
 // What the quick-game adapters (vivo, OPPO, Xiaomi, Meizu) share on their `qg` runtime.
 
@@ -243,4 +245,35 @@ export function qgMaker<K extends QgFn>(
 ): ((o: Parameters<NonNullable<QgApi[K]>>[0]) => ReturnType<NonNullable<QgApi[K]>>) | null {
   if (!host || typeof host[name] !== 'function') return null;
   return (o) => (host[name] as (o: unknown) => ReturnType<NonNullable<QgApi[K]>>).call(host, o);
+}
+
+/**
+ * What the quick-game adapters hand straight to their shared parts: the rewarded video and the
+ * native-ad queue.
+ */
+export abstract class QuickGameAdapter {
+  abstract readonly video: OneVideo;
+  abstract readonly native: NativeAdQueue;
+
+  showVideo(unitId: string, cb: FlagCb): void {
+    this.video.showVideo(unitId, cb);
+  }
+  loadVideo(unitId: string, show = false): void {
+    this.video.loadVideo(unitId, show);
+  }
+  showNativeAd(unitId: string): void {
+    this.native.showNativeAd(unitId);
+  }
+  loadNativeAd(unitId: string): void {
+    this.native.loadNativeAd(unitId);
+  }
+  tryLoadNative(unitId: string): void {
+    this.native.tryLoadNative(unitId);
+  }
+  reportAdShow(unitId: string): void {
+    this.native.reportAdShow(unitId);
+  }
+  reportAdClick(unitId: string): void {
+    this.native.reportAdClick(unitId);
+  }
 }
