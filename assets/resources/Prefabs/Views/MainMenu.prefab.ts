@@ -1,6 +1,11 @@
 import { type ComponentData, definePrefab, type NodeData, ref } from '@engine';
+import { EItemCfgID } from '../../../../src/game/Config/CfgEnums';
+import { EViewId } from '../../../../src/game/Framework/Base/EViewId';
 import { EViewType } from '../../../../src/game/Framework/Base/VelaBaseEnum';
+import '../../../../src/game/UICommon/AssetItem';
+import '../../../../src/game/UICommon/EnergyTime';
 import { MENU_ATTACH_VIEWS } from '../../../../src/game/Views/MainMenu/MainMenu';
+import { assetItemNode } from '../Items/assetItemNode';
 
 const UI = 'Textures/UI/ui-0';
 const R = 'resources';
@@ -182,14 +187,34 @@ export default definePrefab({
   ],
   children: [
     // currencies and energy come with the home screens; here they are the groups the display switches
-    { name: 'AssetItems', active: false, width: 400, height: 60, components: [widget({ top: 16 })] },
+    {
+      name: 'AssetItems',
+      active: false,
+      width: 400,
+      height: 60,
+      components: [widget({ top: 16 })],
+      children: [
+        assetItemNode(
+          'AssetItems/Gold',
+          { ItemID: EItemCfgID.Gold, clickAdd: true, addView: EViewId.GoldView },
+          { x: -105 },
+        ),
+        assetItemNode('AssetItems/RainbowScore', { ItemID: EItemCfgID.RainbowScore }, { x: 105 }),
+      ],
+    },
     {
       name: 'Energy',
       active: false,
       width: 200,
       height: 60,
-      components: [widget({ top: 16, right: 140 })],
-      children: [{ ...text('2:30', 26), name: 'EnergyTime' }],
+      components: [
+        widget({ top: 16, right: 140 }),
+        { type: 'EnergyTime', props: { EnergyTime: ref.comp('Energy/EnergyTime', 'Label') } },
+      ],
+      children: [
+        assetItemNode('Energy/EnergyItem', { ItemID: EItemCfgID.Energy, clickAdd: true, addView: EViewId.EnergyView }),
+        { ...text('2:30', 22), name: 'EnergyTime', y: -46 },
+      ],
     },
     {
       name: 'PlayBar',

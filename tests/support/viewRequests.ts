@@ -1,0 +1,29 @@
+import { bus } from '@engine';
+import { vi } from 'vitest';
+import type { ViewData } from '../../src/game/Framework/Base/CCView';
+import { EViewEvent } from '../../src/game/Framework/Base/VelaBaseEnum';
+import { ViewManager } from '../../src/game/Framework/Manager/ViewManager';
+
+export interface ViewRequest {
+  id: string;
+  data: ViewData | null | undefined;
+}
+
+/**
+ * Records every request to show a view, made straight to the view manager or through a view's
+ * `openView`, so a test can check what a screen asked for even while that screen does not exist yet.
+ */
+export function recordViewRequests(): { list: ViewRequest[]; ids: () => string[]; clear: () => void } {
+  const list: ViewRequest[] = [];
+  const show = ViewManager.instance.show.bind(ViewManager.instance);
+  vi.spyOn(ViewManager.instance, 'show').mockImplementation((id, isShow = true, data, attach) => {
+    if (isShow) list.push({ id, data });
+    show(id, isShow, data, attach);
+  });
+  // the manager listens with the method it had before the spy: the bus is watched beside it
+  const onOpen = (id: string, isShow = true, data?: ViewData) => {
+    if (isShow) list.push({ id, data });
+  };
+  bus.on(EViewEvent.OpenView, onOpen);
+  return { list, ids: () => list.map((r) => r.id), clear: () => list.splice(0) };
+}
