@@ -31,9 +31,13 @@ PathHelper.prototype.getPathDirctive = function (this: PathHelper, goal) {
   return ask.call(this, goal);
 };
 
-/** Every role alive on a ring round the chasing monster, none touchable to its bite for now. */
+/**
+ * The monster back in the open middle of the arena, chasing, and every role alive on a ring round
+ * it, out of its reach until the next line-up (a ring by an edge would be clamped onto it).
+ */
 function lineUp(game: GameBase, monster: ChaseMonster): void {
   const m = monster.role!.node;
+  m.setPosition(0, 0);
   monster.waitTime = 0;
   const roles = game.roles;
   roles.forEach((r, i) => {
@@ -55,8 +59,6 @@ async function chase<T extends GameBase>(
   const game = await openRaceGame(e, id, type, DT);
   const monster = game && monsterOf(game);
   if (!game || !monster?.role) throw new Error(`${id} did not start`);
-  // the monster in the open middle of the arena
-  monster.role.node.setPosition(0, 0);
   const times: number[] = [];
   let asked = 0;
   for (let i = 0; i < WARM_UP + FRAMES && !game.isEnd; i++) {
