@@ -6,6 +6,7 @@ import { createAd, quiet, settle, showOwnedBanner, tryHost } from './hostCalls';
 import { getLocalUid } from './localUid';
 import { type NativeAdFactory, NativeAdQueue } from './NativeAdQueue';
 import { postStats } from './postStats';
+import { NativeAdAdapter } from './quickGame';
 import type { FlagCb, SDKAdapter } from './SDKAdapter';
 import { promiseShow, VideoSlot } from './VideoSlot';
 
@@ -21,7 +22,7 @@ const nativeFactory: NativeAdFactory = createNative ? (unitId) => createNative.c
  * event (its reply hands back the transaction id that closes it), banners, interstitials,
  * rewarded videos and native ads by the caller's unit ids, and the desktop shortcut.
  */
-export class Hw implements SDKAdapter {
+export class Hw extends NativeAdAdapter implements SDKAdapter {
   readonly kind = ESDK.Huawei;
   isEnvironment = host !== undefined;
   bannerAd: Map<string, MiniBannerAd> | null = null;
@@ -264,28 +265,6 @@ export class Hw implements SDKAdapter {
     };
     if (!tryHost(TAG, 'video load', () => (p = ad.load?.()))) failed();
     else settle(p, () => {}, failed);
-  }
-
-  // ---------- native ads ----------
-
-  showNativeAd(unitId: string): void {
-    this.native.showNativeAd(unitId);
-  }
-
-  loadNativeAd(unitId: string): void {
-    this.native.loadNativeAd(unitId);
-  }
-
-  tryLoadNative(unitId: string): void {
-    this.native.tryLoadNative(unitId);
-  }
-
-  reportAdShow(unitId: string): void {
-    this.native.reportAdShow(unitId);
-  }
-
-  reportAdClick(unitId: string): void {
-    this.native.reportAdClick(unitId);
   }
 
   // ---------- shortcut, vibration, statistics ----------

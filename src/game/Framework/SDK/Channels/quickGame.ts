@@ -247,20 +247,10 @@ export function qgMaker<K extends QgFn>(
   return (o) => (host[name] as (o: unknown) => ReturnType<NonNullable<QgApi[K]>>).call(host, o);
 }
 
-/**
- * What the quick-game adapters hand straight to their shared parts: the rewarded video and the
- * native-ad queue.
- */
-export abstract class QuickGameAdapter {
-  abstract readonly video: OneVideo;
+/** What the adapters with native ads hand straight to their queue. */
+export abstract class NativeAdAdapter {
   abstract readonly native: NativeAdQueue;
 
-  showVideo(unitId: string, cb: FlagCb): void {
-    this.video.showVideo(unitId, cb);
-  }
-  loadVideo(unitId: string, show = false): void {
-    this.video.loadVideo(unitId, show);
-  }
   showNativeAd(unitId: string): void {
     this.native.showNativeAd(unitId);
   }
@@ -275,5 +265,17 @@ export abstract class QuickGameAdapter {
   }
   reportAdClick(unitId: string): void {
     this.native.reportAdClick(unitId);
+  }
+}
+
+/** The quick-game adapters also hand their rewarded video to the shared one. */
+export abstract class QuickGameAdapter extends NativeAdAdapter {
+  abstract readonly video: OneVideo;
+
+  showVideo(unitId: string, cb: FlagCb): void {
+    this.video.showVideo(unitId, cb);
+  }
+  loadVideo(unitId: string, show = false): void {
+    this.video.loadVideo(unitId, show);
   }
 }
