@@ -1,4 +1,4 @@
-import { bus, view } from '@engine';
+import { bus } from '@engine';
 import { HostGlobalName, hostGlobal } from '../HostGlobals';
 import { EADPos, ESDK, ESDKEvent } from '../SDKEnums';
 import { OppoSettings } from '../settings/OppoSettings';
@@ -151,7 +151,6 @@ export class Op extends QuickGameAdapter implements SDKAdapter {
   }
 
   createCustomAd(unitId: string, entry?: TemplateEntry): void {
-    console.log(`Op: template on a screen of ${view.getVisibleSize().width} design units`);
     this.templates.createCustomAd(unitId, entry);
   }
 
