@@ -1,5 +1,6 @@
 // Pictures of the UI kit, packed into one atlas page. Borders are the 9-slice insets
 // [left, right, top, bottom] in pixels; 0 for pictures that are never sliced.
+import { CHALLENGE_FRAMES } from './challenge.mjs';
 import { HOME_FRAMES } from './home.mjs';
 import { MATCH_FRAMES } from './match.mjs';
 import { MONSTER_FRAMES } from './monster.mjs';
@@ -254,6 +255,7 @@ export const UI_FRAMES = [
   ...MONSTER_FRAMES,
   ...STAND_FRAMES,
   ...HOME_FRAMES,
+  ...CHALLENGE_FRAMES,
 ];
 
 export function uiSvg(frame) {

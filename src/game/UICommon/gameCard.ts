@@ -10,7 +10,12 @@ const GLOW_HALF = 1;
  * Loads a game's picture into the icon, hidden until it arrives; a picture that arrives after the
  * cell took another game (`current` false) is dropped.
  */
-export function showGamePicture(owner: CCBaseAssets, icon: Sprite, cfg: GameCfg, current: () => boolean): void {
+export function showGamePicture(
+  owner: CCBaseAssets,
+  icon: Sprite,
+  cfg: Pick<GameCfg, 'GameID'>,
+  current: () => boolean,
+): void {
   icon.node.active = false;
   owner.loadRes<SpriteFrame>(
     `Textures/Games/${cfg.GameID}`,
