@@ -1,4 +1,5 @@
 // Every picture the generator writes, with its place under assets/resources/Textures.
+import { ESCAPE_PICTURES } from './escape.mjs';
 import { CARD_H, CARD_W, GAMES, gameSvg } from './games.mjs';
 import { ITEMS, itemSvg } from './items.mjs';
 import { bigHeadSvg, HEAD_BIG_SIZE, HEAD_SIZE, HEADS, headSvg } from './portraits.mjs';
@@ -44,6 +45,7 @@ export function pictures() {
       height: TALENT_SIZE,
       svg: () => talentSvg(id),
     })),
+    ...ESCAPE_PICTURES,
   ].map((p) => ({ ...p, file: `${p.group}/${p.id}.png` }));
 }
 

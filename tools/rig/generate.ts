@@ -11,6 +11,7 @@ import { BOSS_SKELETONS } from './bosses.js';
 import { CLIPS } from './clips.js';
 import { COSTUMES, partsOf, roleOf } from './costumes.js';
 import { EFFECTS, effectJson } from './effects.js';
+import { ESCAPE_SKELETONS } from './escape.js';
 import { GAIN_SKELETONS } from './gainBanner.js';
 import { GUIDE_SKELETONS } from './guideSkeletons.js';
 import { JAR_SKELETONS } from './jarGames.js';
@@ -118,6 +119,7 @@ for (const fx of [
   ...JAR_SKELETONS,
   ...BATTERY_SKELETONS,
   ...GAIN_SKELETONS,
+  ...ESCAPE_SKELETONS,
 ]) {
   const images = Object.entries(fx.parts).map(([name, draw]) => ({ name, picture: renderPart(draw) }));
   const page = packPage(images);

@@ -339,7 +339,8 @@ export class GameBase extends CCView {
     if (arrow >= 0) this.dirArr[arrow] = true;
     const role = this.player?.role;
     const gd = GameData.ins;
-    if (!role || role.isDie || gd.isPause) return;
+    // a role held still by its game (in a pod, named the loser) neither dashes nor reflects
+    if (!role || role.isDie || !role.enabled || gd.isPause) return;
     const game = gd.raceData?.raceGame ?? '';
     switch (event.keyCode) {
       case KEY.a:
@@ -403,7 +404,7 @@ export class GameBase extends CCView {
     if (!this.isLive || this.isEnd || GameData.ins.isPause) return;
     const player = this.player;
     const role = player?.role;
-    if (!player || !role || role.isDie) return;
+    if (!player || !role || role.isDie || !role.enabled) return;
     const d = FlashDistance * UpgradeData.ins.getPercentFactor(DASH_TALENT, true);
     const dir = role.dir;
     let v: Vec3;
