@@ -5,6 +5,7 @@ import '../../src/game/Logic/GameCamera';
 import '../../src/game/UICommon/SceenAdaper';
 import '../../src/game/Views/CrazyPeaGame/CrazyPeaGame';
 import '../../src/game/Views/DiscoGame/DiscoGame';
+import '../../src/game/Views/EscapeDoorGame/EscapeDoorGame';
 import '../../src/game/Views/GoldMonsterGame/GoldMonsterGame';
 import '../../src/game/Views/GuessOneGame/GuessOneGame';
 import '../../src/game/Views/GuessPeaGame/GuessPeaGame';
