@@ -9,6 +9,7 @@ import '../../src/game/Views/EscapeDoorGame/EscapeDoorGame';
 import '../../src/game/Views/GoldMonsterGame/GoldMonsterGame';
 import '../../src/game/Views/GuessOneGame/GuessOneGame';
 import '../../src/game/Views/GuessPeaGame/GuessPeaGame';
+import '../../src/game/Views/homeViews';
 import '../../src/game/Views/MainMenu/MainMenu';
 import '../../src/game/Views/raceFlowViews';
 import '../../src/game/Views/RunForLive/RunForLive';

@@ -15,9 +15,21 @@ export interface ViewRequest {
  */
 export function recordViewRequests(): { list: ViewRequest[]; ids: () => string[]; clear: () => void } {
   const list: ViewRequest[] = [];
+  const vm = ViewManager.instance as unknown as { adopt: (...a: unknown[]) => void };
   const show = ViewManager.instance.show.bind(ViewManager.instance);
+  const adopt = vm.adopt.bind(vm);
+  // a view made on request runs the request once more when it is in place: not a new one
+  let adopting = false;
+  vi.spyOn(vm, 'adopt').mockImplementation((...a: unknown[]) => {
+    adopting = true;
+    try {
+      adopt(...a);
+    } finally {
+      adopting = false;
+    }
+  });
   vi.spyOn(ViewManager.instance, 'show').mockImplementation((id, isShow = true, data, attach) => {
-    if (isShow) list.push({ id, data });
+    if (isShow && !adopting) list.push({ id, data });
     show(id, isShow, data, attach);
   });
   // the manager listens with the method it had before the spy: the bus is watched beside it

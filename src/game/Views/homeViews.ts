@@ -1,0 +1,6 @@
+// The home and meta screens; importing this registers their classes, so the view manager can open them by id.
+import './StartView/StartView';
+import './GoldView/GoldView';
+import './EnergyView/EnergyView';
+import './SettingView/SettingView';
+import './InfoView/InfoView';
