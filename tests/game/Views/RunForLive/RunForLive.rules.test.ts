@@ -158,6 +158,28 @@ describe("the player's winding", () => {
     expect(game.TargetLine!.angle).toBeCloseTo(90, 6);
   });
 
+  it("the player's fall ends the press: the marks leave the roles", async () => {
+    spread();
+    const own = game.player!.role!;
+    const near = game.roles[4];
+    near.invincibleTime = 0;
+    near.node.setPosition(own.node.x + 120, own.node.y);
+    game.skillTouchStart();
+    await stepFrames(e, 25, DT);
+    game.skillTouchMove();
+    expect([game.SkillRange!.parent, game.Target!.parent]).toEqual([own.node, near.node]);
+    own.hurt(200);
+    await stepFrames(e, 2, DT);
+    expect(game.isTouch).toBe(false);
+    expect(
+      [game.SkillRange, game.Target, game.TargetLine].map((n) => [n!.parent === game.roleLayer, n!.active]),
+    ).toEqual([
+      [true, false],
+      [true, false],
+      [true, false],
+    ]);
+  });
+
   it('a refused press only toasts', () => {
     spread();
     bus.emit(EventGameBase.IndependentSkillRelease);
