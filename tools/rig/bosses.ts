@@ -26,6 +26,15 @@ const wave = (u: number, k = 1): number => Math.sin(u * TAU * k);
 const on = (d: number) => alpha([0, 1], [d, 1]);
 const off = (d: number) => alpha([0, 0], [d, 0]);
 
+/** The bounce of the hip (twice a cycle while striding) and the two legs swinging against each other. */
+function walk(duration: number, steps: number, bob: number, stride: number): FxClip['bones'] {
+  return {
+    hip: { translate: keys2(0, duration, steps, (u) => [0, bob * Math.abs(wave(u, stride ? 2 : 1))]) },
+    leg_b: { rotate: keys1(0, duration, steps, (u) => stride * wave(u)) },
+    leg_f: { rotate: keys1(0, duration, steps, (u) => -stride * wave(u)) },
+  };
+}
+
 // ---- Boss2: the chest monster ----
 
 const BOX = { w: 124, h: 70, y: 22 };
@@ -51,9 +60,7 @@ function chestClip(
   return {
     duration,
     bones: {
-      hip: { translate: keys2(0, duration, steps, (u) => [0, bob * Math.abs(wave(u, stride ? 2 : 1))]) },
-      leg_b: { rotate: keys1(0, duration, steps, (u) => stride * wave(u)) },
-      leg_f: { rotate: keys1(0, duration, steps, (u) => -stride * wave(u)) },
+      ...walk(duration, steps, bob, stride),
       lid: o.lid ?? { rotate: keys1(0, duration, steps, (u) => (o.flap ?? 3) * (0.5 - 0.5 * Math.cos(u * TAU))) },
     },
     alpha: { leg_b: on(duration), box: on(duration), mouth, leg_f: on(duration), lid: on(duration) },
@@ -158,9 +165,7 @@ function dinoClip(
   return {
     duration,
     bones: {
-      hip: { translate: keys2(0, duration, steps, (u) => [0, bob * Math.abs(wave(u, stride ? 2 : 1))]) },
-      leg_b: { rotate: keys1(0, duration, steps, (u) => stride * wave(u)) },
-      leg_f: { rotate: keys1(0, duration, steps, (u) => -stride * wave(u)) },
+      ...walk(duration, steps, bob, stride),
       tail: { rotate: keys1(0, duration, steps, (u) => 6 * wave(u)) },
       head: o.head ?? { rotate: keys1(0, duration, steps, (u) => 3 * wave(u)) },
       jaw: o.jaw ?? { rotate: keys1(0, duration, steps, (u) => -4 * (0.5 - 0.5 * Math.cos(u * TAU))) },

@@ -27,6 +27,13 @@ function feed(r: Role): void {
   r.node.setPosition(dino().role!.node.position);
 }
 
+/** A press held past 0.8 s, then a finger move: the range shows and the aim is drawn. */
+async function pressAndMove(): Promise<void> {
+  game.skillTouchStart();
+  await stepFrames(e, 25, DT);
+  game.skillTouchMove();
+}
+
 /** Every role far from the dinosaur and from each other, so nothing is eaten or wound by chance. */
 function spread(): void {
   game.roles.forEach((r, i) => {
@@ -146,9 +153,7 @@ describe("the player's winding", () => {
     const [, a, b] = game.roles;
     for (const r of [a, b]) r.invincibleTime = 0;
     a.node.setPosition(own.node.x + 100, own.node.y);
-    game.skillTouchStart();
-    await stepFrames(e, 25, DT);
-    game.skillTouchMove();
+    await pressAndMove();
     expect(game.Target!.parent).toBe(a.node);
     a.node.setPosition(own.node.x + 600, own.node.y);
     b.node.setPosition(own.node.x, own.node.y + 120);
@@ -164,9 +169,7 @@ describe("the player's winding", () => {
     const near = game.roles[4];
     near.invincibleTime = 0;
     near.node.setPosition(own.node.x + 120, own.node.y);
-    game.skillTouchStart();
-    await stepFrames(e, 25, DT);
-    game.skillTouchMove();
+    await pressAndMove();
     expect([game.SkillRange!.parent, game.Target!.parent]).toEqual([own.node, near.node]);
     own.hurt(200);
     await stepFrames(e, 2, DT);
@@ -195,9 +198,7 @@ describe('leaving and replaying the view', () => {
     const near = game.roles[2];
     near.invincibleTime = 0;
     near.node.setPosition(own.node.x + 100, own.node.y);
-    game.skillTouchStart();
-    await stepFrames(e, 25, DT);
-    game.skillTouchMove();
+    await pressAndMove();
     const victim = game.roles[5];
     feed(victim);
     dino().catchRoles(game.roles);
