@@ -5,6 +5,7 @@ import { mountProjectAssets } from '../asset/projectAssets';
 import { DirectorEvent, director } from '../director/Director';
 import { game } from '../director/game';
 import { type SysReport, sys } from '../platform/sys';
+import { setTextFileSaver } from '../platform/textFile';
 import { setClock } from '../time/Clock';
 import { bindWebAudio } from './audio';
 import { bindEditBox } from './editBox';
@@ -15,6 +16,7 @@ import { WebClock } from './WebClock';
 import { bindVisibility, reportBrowserPlatform } from './webApp';
 import { webAssetHost } from './webAssetHost';
 import { bindWebStorage } from './webStorage';
+import { webSaveTextFile } from './textFile';
 
 export interface BootOptions {
   /** the page's game canvas */
@@ -93,6 +95,7 @@ export async function bootWeb(opts: BootOptions): Promise<void> {
     webBoot.canvas = opts.canvas;
     setClock(new WebClock());
     bindWebStorage();
+    setTextFileSaver((text, name) => webSaveTextFile(text, name));
     reportBrowserPlatform();
     if (opts.platform) sys.set(opts.platform);
     bindVisibility();
