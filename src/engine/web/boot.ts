@@ -12,11 +12,11 @@ import { bindEditBox } from './editBox';
 import { bindFit } from './fit';
 import { bindInput } from './input';
 import { WebRenderer } from './render';
+import { webSaveTextFile } from './textFile';
 import { WebClock } from './WebClock';
 import { bindVisibility, reportBrowserPlatform } from './webApp';
 import { webAssetHost } from './webAssetHost';
 import { bindWebStorage } from './webStorage';
-import { webSaveTextFile } from './textFile';
 
 export interface BootOptions {
   /** the page's game canvas */

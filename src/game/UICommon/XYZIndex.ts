@@ -17,7 +17,7 @@ export class XYZIndex extends CCItem {
   /** A node lower on screen (smaller y) gets a larger z-index, at most the largest there is. */
   static getZIndex(node: Node): void {
     const v = 0.5 * MAX_ZINDEX - node.y;
-    node.zIndex = v <= MAX_ZINDEX ? v : MAX_ZINDEX;
+    node.zIndex = Math.min(v, MAX_ZINDEX);
   }
 
   override start(): void {
