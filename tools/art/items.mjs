@@ -123,7 +123,19 @@ export const ITEMS = {
   },
   Diamond: { size: 64, draw: (ctx, sw) => gem(ctx, 32, 32, 1, sw) },
   DiamondBig: { size: 128, draw: (ctx, sw) => gem(ctx, 32, 33, 1.05, sw) + sparkle(ctx, 54, 12, 0.4, WHITE) },
-  SnowBall: { size: 64, draw: (ctx, sw) => snowball(ctx, 32, 32, 22, sw) },
+  // a small pile: a low mound of snow with one ball on top
+  SnowBall: {
+    size: 64,
+    draw: (ctx, sw) =>
+      groundShadow(ctx, 32, 54, 27, 4) +
+      blob(ctx, path('M6 54 Q10 38 24 36 Q34 30 44 36 Q58 38 58 54 Z'), PAPER, {
+        sw,
+        band: 4,
+        lightColor: WHITE,
+        shadeAmt: 0.1,
+      }) +
+      snowball(ctx, 31, 30, 13, sw),
+  },
   SnowBallPile: {
     size: [96, 72],
     unit: [96, 72],

@@ -21,6 +21,7 @@ import {
 } from './palette.mjs';
 import { STAND_FRAMES } from './stand.mjs';
 import { SURVIVAL_FRAMES } from './survival.mjs';
+import { THROW_FRAMES } from './throwGames.mjs';
 import {
   blob,
   circle,
@@ -256,6 +257,7 @@ export const UI_FRAMES = [
   ...STAND_FRAMES,
   ...HOME_FRAMES,
   ...CHALLENGE_FRAMES,
+  ...THROW_FRAMES,
 ];
 
 export function uiSvg(frame) {

@@ -21,6 +21,7 @@ import { type PreviewCell, previewSvg } from './preview.js';
 import { DENSITY, encodePng, type PartImage, rasterize, renderPart } from './raster.js';
 import type { PartName } from './rig.js';
 import { type Placement, type RoleJson, roleJson } from './skeletonFile.js';
+import { THROW_SKELETONS } from './throwGames.js';
 import { UI_SKELETONS } from './uiSkeletons.js';
 
 if (!existsSync(join(process.cwd(), 'package.json'))) throw new Error('run from the repository root');
@@ -120,6 +121,7 @@ for (const fx of [
   ...BATTERY_SKELETONS,
   ...GAIN_SKELETONS,
   ...ESCAPE_SKELETONS,
+  ...THROW_SKELETONS,
 ]) {
   const images = Object.entries(fx.parts).map(([name, draw]) => ({ name, picture: renderPart(draw) }));
   const page = packPage(images);

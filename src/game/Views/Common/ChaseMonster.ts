@@ -164,11 +164,11 @@ export class ChaseMonster extends CCManager {
 }
 
 /**
- * Where an AI role flees to: 50 away from the monster along the offset it was last given, turned by a
- * random angle within ±50°.
+ * Where an AI role flees to: 50 away from the threat along the offset it was last given, turned by a
+ * random angle below the jitter (±50° by default; whole degrees when asked).
  */
-export function fleePoint(role: Role, range: XY): Vec2 {
-  const theta = UtilTool.randomDir() * UtilTool.randomRange(FLEE_JITTER, false);
+export function fleePoint(role: Role, range: XY, jitter = FLEE_JITTER, wholeDegrees = false): Vec2 {
+  const theta = UtilTool.randomDir() * UtilTool.randomRange(jitter, wholeDegrees);
   const away = new Vec2(-range.x, -range.y);
   const turned = UtilTool.rotatePoints(Vec2.ZERO, [away], theta)[0] ?? away;
   const len = turned.len();
