@@ -4,6 +4,7 @@ import '../../src/game/Framework/Base/FlyTips';
 import '../../src/game/Logic/GameCamera';
 import '../../src/game/UICommon/SceenAdaper';
 import '../../src/game/Views/BombermanGame/BombermanGame';
+import '../../src/game/Views/challengeViews';
 import '../../src/game/Views/CrazyPeaGame/CrazyPeaGame';
 import '../../src/game/Views/DiscoGame/DiscoGame';
 import '../../src/game/Views/EscapeDoorGame/EscapeDoorGame';
