@@ -1,6 +1,6 @@
 // Pictures of the home screens, on the UI page: the milestone cards (reached, below, claimed cover),
 // the wardrobe's card and the name plate. Borders as in ui.mjs.
-import { GREY, INK, LEMON, mix, PAPER, SKY, TANGERINE } from './palette.mjs';
+import { GREY, INK, LEMON, mix, PAPER, SKY, TANGERINE, WHITE } from './palette.mjs';
 import { blob, gloss, line, paint, rrect } from './svg.mjs';
 
 const CARD_W = 96;
@@ -25,7 +25,13 @@ function claimed() {
   );
 }
 
+/** The draw's highlight over a talent cell: a soft white card. */
+function talentLight() {
+  return paint(rrect(4, 4, CARD_W - 8, CARD_H - 8, 22), WHITE, 'fill-opacity="0.75"');
+}
+
 export const HOME_FRAMES = [
+  { name: 'talent_light', w: CARD_W, h: CARD_H, borders: [28, 28, 28, 28], draw: () => talentLight() },
   {
     name: 'milestone_on',
     w: CARD_W,

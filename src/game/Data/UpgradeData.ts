@@ -150,7 +150,7 @@ export class UpgradeData extends CCManager {
     return Object.keys(this.data).filter((k) => this.data[k].level < MAX_TALENT_LEVEL);
   }
 
-  /** Unlocks the talent, or raises an unlocked one by a level; saves. */
+  /** Unlocks the talent, or raises an unlocked one by a level up to the top; saves. */
   upgradeTalent(key: string): void {
     const entry = this.data[key];
     if (!entry) {
@@ -158,7 +158,9 @@ export class UpgradeData extends CCManager {
       return;
     }
     if (!entry.isUnlock) entry.isUnlock = true;
-    else entry.level++;
+    // the top level is the last: a late draw on a finished talent changes nothing
+    else if (entry.level < MAX_TALENT_LEVEL) entry.level++;
+    else return;
     this.save();
   }
 

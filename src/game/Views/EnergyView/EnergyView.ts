@@ -1,14 +1,13 @@
 import { type Label, type Node, registerComponent } from '@engine';
 import { ItemsData } from '../../Data/ItemsData';
-import { CCView } from '../../Framework/Base/CCView';
 import { EViewId } from '../../Framework/Base/EViewId';
-import { EViewType } from '../../Framework/Base/VelaBaseEnum';
+import { PopUpView } from '../Common/PopUpView';
 
 /** Videos in a row that start two hours of unlimited energy. */
 export const UNLIMIT_VIDEOS = 3;
 
 /** The energy pop-up: 3 energy per video; every third video starts two hours of unlimited energy. */
-export class EnergyView extends CCView {
+export class EnergyView extends PopUpView {
   static override readonly cid: string = EViewId.EnergyView;
 
   Close: Node | null = null;
@@ -17,14 +16,6 @@ export class EnergyView extends CCView {
   GiveUpBtn: Node | null = null;
   FreeBtn: Node | null = null;
   VideoTimes: Label | null = null;
-
-  constructor() {
-    super();
-    this.ViewType = EViewType.Pop;
-    this.maskBlocksTouch = true;
-    this.isAutoAlign = true;
-    this.openAnim = true;
-  }
 
   override onLoad(): void {
     if (this.Close) this.onClick(this.Close, () => this.close());

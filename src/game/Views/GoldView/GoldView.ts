@@ -1,10 +1,9 @@
 import { type Label, type Node, registerComponent } from '@engine';
 import { HeadData } from '../../Data/HeadData';
 import { HEAD_GIFT_ID, HEAD_GIFT_VIDEO, ShopData } from '../../Data/ShopData';
-import { CCView } from '../../Framework/Base/CCView';
 import { EViewId } from '../../Framework/Base/EViewId';
-import { EViewType } from '../../Framework/Base/VelaBaseEnum';
 import { ESDK, SDKManager } from '../../Framework/SDK/SDKManager';
+import { PopUpView } from '../Common/PopUpView';
 import { EGoldViewEvent } from './EGoldViewEvent';
 
 export { EGoldViewEvent } from './EGoldViewEvent';
@@ -15,7 +14,7 @@ export const TIMES_LEAD = '已领取';
 export const TIMES_END = `/${HEAD_GIFT_VIDEO}次`;
 
 /** The free-gold pop-up: 3000 gold per video, and at the fifth claim the head `Head14`. */
-export class GoldView extends CCView {
+export class GoldView extends PopUpView {
   static override readonly cid: string = EViewId.GoldView;
 
   Close: Node | null = null;
@@ -24,14 +23,6 @@ export class GoldView extends CCView {
   GetReward: Node | null = null;
   HeadLb: Label | null = null;
   TimesLb: Label | null = null;
-
-  constructor() {
-    super();
-    this.ViewType = EViewType.Pop;
-    this.maskBlocksTouch = true;
-    this.isAutoAlign = true;
-    this.openAnim = true;
-  }
 
   override onLoad(): void {
     const bytedance = SDKManager.instance.sType === ESDK.Zijie;

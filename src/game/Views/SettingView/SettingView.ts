@@ -1,14 +1,13 @@
 import { type Label, type Node, registerComponent, Toggle } from '@engine';
-import { CCView } from '../../Framework/Base/CCView';
 import { EViewId } from '../../Framework/Base/EViewId';
-import { EViewType } from '../../Framework/Base/VelaBaseEnum';
 import { SoundManager } from '../../Framework/Manager/SoundManager';
 import { ViewManager } from '../../Framework/Manager/ViewManager';
 import { ADManager } from '../../Framework/SDK/ADManager';
 import { SDKManager } from '../../Framework/SDK/SDKManager';
+import { PopUpView } from '../Common/PopUpView';
 
 /** The settings pop-up: music and vibration switches, the privacy terms, OK. */
-export class SettingView extends CCView {
+export class SettingView extends PopUpView {
   static override readonly cid: string = EViewId.SettingView;
 
   MToggle: Node | null = null;
@@ -17,14 +16,6 @@ export class SettingView extends CCView {
   Sure: Node | null = null;
   /** the ad layer's position text; nothing sets one, so it stays empty */
   Pos: Label | null = null;
-
-  constructor() {
-    super();
-    this.ViewType = EViewType.Pop;
-    this.maskBlocksTouch = true;
-    this.isAutoAlign = true;
-    this.openAnim = true;
-  }
 
   override onLoad(): void {
     const sound = SoundManager.instance;
