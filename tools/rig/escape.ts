@@ -1,14 +1,15 @@
 // The skeletons of the escape-pod game, written beside the effects with the same file maker:
 //   DoorB   the pod's back: its base and back shell. "Open0" once (the dome lifts; events ShowRole
-//           at the start, RoleOut when the dome is up), "Close0" once (the dome comes down; event
-//           HideRole when it shuts)
+//           at the start, RoleOut when the dome is up), "Close0" once (the dome comes down, then the shut pod sinks
+//           into the ground; event HideRole as it sinks)
 //   DoorF   the pod's glass dome in front of the role: "Open0" once (it lifts and fades), "Close0"
-//           once (it drops and shuts)
+//           once (it drops, shuts and sinks with the pod)
 //   BossSp  the sea monster: "Down0" once (dives), "Dash0" once, 35 frames at 30 a second (event
 //           Dash on its first frame: the game slides the node across the island meanwhile), "Up0"
 //           once (comes up), "Stay0" looping (idle bob)
 // Skeleton space is the node's (design pixels, y up, origin on the ground at the pod's centre and
 // under the monster's belly). Every clip keys every slot's alpha.
+import type { Key2 } from './clips.js';
 import { alpha, type EffectDef, type FxBone, keys1, keys2, TAU, uniform } from './effects.js';
 import { CORAL, INK, LEMON, lighter, MINT, mix, PAPER, SKY, VIOLET, WHITE } from './palette.js';
 import { circle, ellipse, fill, gloss, path, rect, shape } from './svg.js';
@@ -18,7 +19,11 @@ const POD = { w: 70, h: 120 };
 /** How far the dome lifts when open. */
 const LIFT = 150;
 const OPEN = 0.5;
-const CLOSE = 0.4;
+/** The dome drops in the first 0.3 s; the shut pod waits, then sinks into the ground with its role. */
+const CLOSE = 1.2;
+const SHUT = 0.3;
+const SINK = 0.8;
+const sink = (): Key2[] => [{ t: 0, v: [0, 0] }, ...keys2(SINK, CLOSE, 4, (u) => [0, -60 * u * u])];
 const lift = (from: number, to: number, d: number) =>
   keys2(0, d, 6, (u) => [0, from + (to - from) * u * u * (3 - 2 * u)]);
 
@@ -46,7 +51,7 @@ const doorB: EffectDef = {
   clips: {
     Open0: {
       duration: OPEN,
-      bones: { shell: { translate: uniform([0, 0]), scale: uniform([0, 1]) } },
+      bones: { shell: { translate: uniform([0, 0]), scale: uniform([0, 1]) }, base: { translate: uniform([0, 0]) } },
       alpha: { base: alpha([0, 1]), shell: alpha([0, 1]) },
       events: [
         { t: 0, name: 'ShowRole' },
@@ -56,10 +61,11 @@ const doorB: EffectDef = {
     Close0: {
       duration: CLOSE,
       bones: {
-        shell: { translate: uniform([0, 0]), scale: keys2(0, CLOSE, 4, (u) => [1, 1 - 0.06 * Math.sin(u * Math.PI)]) },
+        shell: { translate: sink(), scale: keys2(0, SHUT, 4, (u) => [1, 1 - 0.06 * Math.sin(u * Math.PI)]) },
+        base: { translate: sink() },
       },
-      alpha: { base: alpha([0, 1]), shell: alpha([0, 1]) },
-      events: [{ t: CLOSE, name: 'HideRole' }],
+      alpha: { base: alpha([0, 1], [SINK, 1], [CLOSE, 0]), shell: alpha([0, 1], [SINK, 1], [CLOSE, 0]) },
+      events: [{ t: SINK, name: 'HideRole' }],
     },
   },
 };
@@ -92,8 +98,8 @@ const doorF: EffectDef = {
     },
     Close0: {
       duration: CLOSE,
-      bones: { dome: { translate: lift(LIFT, 0, CLOSE) } },
-      alpha: { dome: alpha([0, 0.3], [CLOSE * 0.5, 1], [CLOSE, 1]) },
+      bones: { dome: { translate: [...lift(LIFT, 0, SHUT), ...keys2(SINK, CLOSE, 4, (u) => [0, -60 * u * u])] } },
+      alpha: { dome: alpha([0, 0.3], [SHUT * 0.5, 1], [SINK, 1], [CLOSE, 0]) },
       events: [],
     },
   },
