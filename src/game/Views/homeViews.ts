@@ -7,3 +7,6 @@ import './GoldView/GoldView';
 import './EnergyView/EnergyView';
 import './SettingView/SettingView';
 import './InfoView/InfoView';
+import './HeadSelectView/HeadSelectView';
+import './UnlockAvatarView/UnlockAvatarView';
+import './SkinTrialView/SkinTrialView';
