@@ -85,7 +85,9 @@ export class HeadSelectView extends PopUpView {
     const cfg = this.headItems[index]?.data?.hCfg;
     if (cfg) this.showUseState(cfg);
     this.loadHead();
-    this.headItems.forEach((cell, j) => cell.setShowLight(j === index));
+    this.headItems.forEach((cell, j) => {
+      cell.setShowLight(j === index);
+    });
   }
 
   private showUseState(cfg: HeadCfg): void {
