@@ -43,9 +43,7 @@ describe('TextUtils', () => {
     expect(rich.string).toBe(out);
     const segs = parseRichText(out);
     expect(segs.map((s) => s.text ?? '').join('')).toBe('aredg and b');
-    expect(
-      segs.find((s) => s.text === 'red')?.color?.toHEX?.() ?? segs.find((s) => s.text === 'red')?.color,
-    ).toBeTruthy();
+    expect(segs.find((s) => s.text === 'red')?.color).toBeDefined();
     expect(segs.some((s) => s.image?.src === 'icon')).toBe(true);
     expect(segs.some((s) => s.newLine)).toBe(true);
   });

@@ -227,6 +227,9 @@ describe('the challenge ladder', () => {
   it('after a win: next starts the next game for one unit, each granted video adds a revive item, back shows the list unlocked', async () => {
     const items = await openList();
     const view = await endChallenge<ChallengSuccessView>('GuessPeaGame', true);
+    // the role preview loops the idle the home screen's preview plays
+    const preview = () => view.RoleSpine!.spine?.getCurrent(0)?.animation.name;
+    expect(await stepUntil(e, () => preview() === 'MainStay0', DT)).toBe(true);
     const props = GameData.ins.rebornPropNum;
     const at = `Canvas/viewsNode/${EViewId.ChallengSuccessView}`;
     videos.push(true, false, true);
