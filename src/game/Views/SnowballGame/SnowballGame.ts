@@ -262,7 +262,7 @@ export class SnowballGame extends GameBase {
   }
 
   /** One ball from the pool, under the role layer above the thrower, flying along v. */
-  private flyBall(kind: ESnowKind, r: Role, v: Vec2): void {
+  flyBall(kind: ESnowKind, r: Role, v: Vec2): void {
     const k = SNOW_KINDS[kind];
     const layer = this.roleLayer;
     if (!layer) return;
