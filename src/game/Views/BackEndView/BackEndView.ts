@@ -58,12 +58,13 @@ export class BackEndView extends CCView implements RaceRewardScreen {
     if (!scroller) return;
     scroller.setDataList(ids.map((id) => Cfgs.GameCfgsMap[id]).filter((row) => !!row));
     clock.requestAnimationFrame(() => {
-      if (!isValid(scroller, true) || !scroller.itemsContent) return;
-      const width = scroller.itemsContent.width;
-      scroller.node.width = width;
-      // the window narrows with the list, so a short list stands centred
       const sv = scroller.ScrollView;
-      if (sv) sv.node.width = width;
+      if (!isValid(scroller, true) || !sv?.content) return;
+      // the content spans the cells (their holder keeps no size of its own); the window narrows
+      // with it, so a short list stands centred
+      const width = sv.content.width;
+      scroller.node.width = width;
+      sv.node.width = width;
       scroller.applyAnchoring();
     });
   }

@@ -94,8 +94,15 @@ describe('leaving a race from the exit dialog', () => {
     expect(shownView<GameRewardView>(EViewId.GameRewardView)!.viewData.rewards).toEqual(rewards);
     expect([view.ScoreNum!.string, view.GoldNum!.string]).toEqual(['5', `${gold}`]);
     await stepFrames(e, 3, DT);
+    // the three cells stand inside the list's window, which is as wide as they are
     const cells = view.Scroller!.showingItems;
     expect(cells.map((c) => c.node.opacity)).toEqual([255, 255, 255]);
+    const window = view.Scroller!.ScrollView!.node.getBoundingBoxToWorld();
+    expect(window.width).toBe(3 * 230 + 2 * 20);
+    for (const c of cells) {
+      const box = c.node.getBoundingBoxToWorld();
+      expect([box.x >= window.x - 0.01, box.x + box.width <= window.x + window.width + 0.01]).toEqual([true, true]);
+    }
   });
 
   it('in the 2 s after a game ended only closes: the race goes on to its standings', async () => {
