@@ -1,7 +1,8 @@
 import '../../../../src/game/Views/ChallengFailView/ChallengFailView';
 import { definePrefab, ref } from '@engine';
 import { EViewType } from '../../../../src/game/Framework/Base/VelaBaseEnum';
-import { backdrop, button, text, UI } from './raceScreens';
+import { reviveIcon } from './challengeScreens';
+import { backdrop, button, text } from './raceScreens';
 
 const R = 'resources';
 const DUSK = '#9b7bff';
@@ -26,16 +27,7 @@ export default definePrefab({
     {
       name: 'Note',
       y: 60,
-      children: [
-        {
-          name: 'Icon',
-          x: -150,
-          width: 72,
-          height: 72,
-          components: [{ type: 'Sprite', props: { sizeMode: 0, spriteFrame: ref.frame(UI, 'icon_revive', R) } }],
-        },
-        text('Lb', '通关可获得复活道具', 30, { x: 40 }),
-      ],
+      children: [reviveIcon(72, { x: -150 }), text('Lb', '通关可获得复活道具', 30, { x: 40 })],
     },
     button('Back', '返回', 'secondary', { x: -540, y: 310 }, 180, 80),
 

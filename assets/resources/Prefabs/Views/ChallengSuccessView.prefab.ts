@@ -2,9 +2,8 @@ import '../../../../src/game/Views/ChallengSuccessView/ChallengSuccessView';
 import '../../../../src/game/Util/SpineControl';
 import { definePrefab, ref } from '@engine';
 import { EViewType } from '../../../../src/game/Framework/Base/VelaBaseEnum';
-import { backdrop, button, text, UI } from './raceScreens';
-
-const R = 'resources';
+import { reviveIcon } from './challengeScreens';
+import { backdrop, button, text } from './raceScreens';
 
 /** A cleared challenge: the role cheering, the beat rate, the revive reward, and the ways on. */
 export default definePrefab({
@@ -40,16 +39,7 @@ export default definePrefab({
       name: 'Reward',
       x: 400,
       y: 120,
-      children: [
-        {
-          name: 'Icon',
-          y: 40,
-          width: 88,
-          height: 88,
-          components: [{ type: 'Sprite', props: { sizeMode: 0, spriteFrame: ref.frame(UI, 'icon_revive', R) } }],
-        },
-        text('Num', '复活道具 +1', 28, { y: -30 }),
-      ],
+      children: [reviveIcon(88, { y: 40 }), text('Num', '复活道具 +1', 28, { y: -30 })],
     },
     button('Back', '返回', 'secondary', { x: -540, y: 310 }, 180, 80),
     button('NextChallengeBtn', '下一关', 'primary', { x: -260, y: -290 }, 260, 96),

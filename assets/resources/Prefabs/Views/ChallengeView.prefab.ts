@@ -1,9 +1,9 @@
 import '../../../../src/game/Views/ChallengeView/ChallengeView';
 import { definePrefab, ref } from '@engine';
 import { EViewType } from '../../../../src/game/Framework/Base/VelaBaseEnum';
-import { backdrop, button, scrollWindow, text, UI } from './raceScreens';
+import { reviveIcon } from './challengeScreens';
+import { backdrop, button, scrollWindow, text } from './raceScreens';
 
-const R = 'resources';
 const LIST = { w: 640, h: 520 };
 
 /** The challenge ladder: title, pass rate, the rungs in a vertical list, the revive note, the ways out. */
@@ -31,16 +31,7 @@ export default definePrefab({
       name: 'Note',
       x: 440,
       y: 120,
-      children: [
-        {
-          name: 'Icon',
-          y: 50,
-          width: 72,
-          height: 72,
-          components: [{ type: 'Sprite', props: { sizeMode: 0, spriteFrame: ref.frame(UI, 'icon_revive', R) } }],
-        },
-        text('Lb', '通关可获得复活道具', 24, { y: -10 }),
-      ],
+      children: [reviveIcon(72, { y: 50 }), text('Lb', '通关可获得复活道具', 24, { y: -10 })],
     },
     button('Back', '返回', 'secondary', { x: -540, y: 310 }, 180, 80),
     button('SkinBtn', '皮肤', 'primary', { x: 440, y: -140 }, 200, 90),
