@@ -41,10 +41,8 @@ describe('the challenge mode in a real browser at a phone size', () => {
       undefined,
       { timeout: 30_000 },
     );
-    const btn = `${VIEWS}/StartView/ChallengeBtn`;
-    const hasBtn = await page.evaluate((p) => window.__game!.find(p)?.activeInHierarchy === true, btn);
-    if (hasBtn) await tap(page, btn);
-    else await page.evaluate(() => window.__game!.openView('ChallengeView'));
+    // the home screen's challenge button, as a new player finds it
+    await tap(page, `${VIEWS}/StartView/ChallengeBtn`);
 
     const list = await until(page, (s) => s.view === 'ChallengeView' && s.entries.length === 3);
     expect(list.entries.map((e) => [e.id, e.locked])).toEqual([
