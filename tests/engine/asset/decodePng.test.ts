@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
-import { decodePng, fileAssetHost } from '@engine';
+import { assetManager, decodePng, fileAssetHost, loadSpriteFramePixels, SpriteFrame, setAssetHost } from '@engine';
+import { bootEngine } from '@support/engine';
 import UPNG from 'upng-js';
 import { describe, expect, it } from 'vitest';
 
@@ -38,5 +39,24 @@ describe('PNG decoding', () => {
     const img = await host.decodePixels!(url);
     expect([img.width, img.height]).toEqual([want.width, want.height]);
     expect(Buffer.from(img.data).equals(Buffer.from(UPNG.toRGBA8(want)[0]))).toBe(true);
+  });
+});
+
+describe("a frame's pixels", () => {
+  it('decode as a load in flight: the frame holds them once the asset manager is idle', async () => {
+    bootEngine();
+    const url = '/assets/resources/Textures/Games/EscapeDoorGame.png';
+    const host = fileAssetHost((p) => readFile(p), process.cwd());
+    // a decode that finishes on a later turn of the event loop, as file reads do
+    setAssetHost({
+      ...host,
+      decodePixels: (u) => new Promise((r) => setTimeout(r, 20)).then(() => host.decodePixels!(u)),
+    });
+    const frame = SpriteFrame.create({ textureUrl: url, width: 240, height: 160 });
+    void loadSpriteFramePixels(frame);
+    await assetManager.whenIdle();
+    expect([frame.pixels?.width, frame.pixels?.height]).toEqual([240, 160]);
+    // a second ask is answered from the frame
+    expect(await loadSpriteFramePixels(frame)).toBe(frame.pixels);
   });
 });
