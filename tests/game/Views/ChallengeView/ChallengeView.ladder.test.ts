@@ -1,7 +1,7 @@
 import { clock, input, Label, Node } from '@engine';
 import { bootEngineWithAssets, type TestEngine } from '@support/engine';
 import { stepFrames, stepUntil } from '@support/match';
-import { shownView, startRaceApp } from '@support/raceFlow';
+import { fakeShareHost, shownView, startRaceApp } from '@support/raceFlow';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EItemCfgID } from '../../../../src/game/Config/CfgEnums';
 import { ChallengeGameData } from '../../../../src/game/Data/ChallengeGameData';
@@ -9,7 +9,9 @@ import { EGameModel } from '../../../../src/game/Data/EGameModel';
 import { GameData } from '../../../../src/game/Data/GameData';
 import { ItemsData } from '../../../../src/game/Data/ItemsData';
 import { EViewId } from '../../../../src/game/Framework/Base/EViewId';
+import { FlyTips } from '../../../../src/game/Framework/Base/FlyTips';
 import { ViewManager } from '../../../../src/game/Framework/Manager/ViewManager';
+import { ESDK, SDKManager } from '../../../../src/game/Framework/SDK/SDKManager';
 import { Umeng } from '../../../../src/game/Framework/SDK/Umeng';
 import { UtilTool } from '../../../../src/game/Util/UtilTool';
 import '../../../../src/game/Views/challengeViews';
@@ -222,6 +224,21 @@ describe('the challenge ladder', () => {
     expect(tracked).toContain(`challengeWin${row}`);
     expect(view.NextChallengeBtn!.active).toBe(nextBtn);
     expect(view.BeatRateLb!.string).toMatch(/^超过99(\.\d{1,2})?%的玩家$/);
+  });
+
+  it.each([
+    [ESDK.Zijie, true],
+    [ESDK.Wechat, false],
+  ])('host %i: the success share button shown %s; a reported share shows "分享成功"', async (kind, shown) => {
+    const host = fakeShareHost();
+    SDKManager.instance.setAdapterForTests(host.adapter, kind);
+    const tips = vi.spyOn(FlyTips.ins!, 'showTips');
+    const view = await endChallenge<ChallengSuccessView>('GuessPeaGame', true);
+    expect(view.ShareBtn!.active).toBe(shown);
+    if (!shown) return;
+    e.tap(`Canvas/viewsNode/${EViewId.ChallengSuccessView}/ShareBtn`);
+    expect(host.shares).toHaveLength(1);
+    expect(tips).toHaveBeenCalledWith('分享成功');
   });
 
   it('after a win: next starts the next game for one unit, each granted video adds a revive item, back shows the list unlocked', async () => {
