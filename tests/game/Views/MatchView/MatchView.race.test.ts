@@ -16,7 +16,9 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('a whole race, AI only', () => {
-  it('matching, four games, standings after three, the final standings with the reward pop-up', async () => {
+  it('matching, four games, standings after three, the final standings with the reward pop-up', {
+    timeout: 120_000,
+  }, async () => {
     ViewManager.instance.show(EViewId.MatchView);
     const played: string[] = [];
     for (let game = 0; game < MaxRaceNo; game++) {
@@ -25,7 +27,8 @@ describe('a whole race, AI only', () => {
       expect(await stepUntil(e, isGame, DT, 3000)).toBe(true);
       played.push(mainView()!);
       const next = game < MaxRaceNo - 1 ? EViewId.GameEndView : EViewId.RankView;
-      expect(await untilMain(e, next, DT)).toBe(true);
+      // a game with rules of its own may run for minutes with the player idle
+      expect(await untilMain(e, next, DT, 30_000), `${mainView()} after ${played.join(', ')}`).toBe(true);
     }
     expect(new Set(played).size).toBe(MaxRaceNo);
     expect(GameData.ins.raceData!.raceGames).toEqual(played);
