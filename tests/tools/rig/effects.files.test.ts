@@ -19,7 +19,19 @@ const UI_SKELETONS: [name: string, clips: string[], loops: string[]][] = [
   ['GainItem', ['Show0', 'Stay0'], []],
 ];
 // Skeletons the games' and screens' own modules write beside them (their tests check them).
-const GAME_SKELETONS = ['Battery', 'Bean', 'BossSp', 'DoorB', 'DoorF', 'Gain', 'JarCover', 'Secret', 'Trap'];
+const GAME_SKELETONS = [
+  'Battery',
+  'Bean',
+  'Bomb',
+  'BossSp',
+  'DoorB',
+  'DoorF',
+  'Gain',
+  'JarCover',
+  'Secret',
+  'SnowSpawn',
+  'Trap',
+];
 const FX_DIR = join(import.meta.dirname, '../../../assets/resources/Bones/Effects');
 const DB_SOUNDS = join(import.meta.dirname, '../../../assets/resources/Sounds/DBSound');
 
