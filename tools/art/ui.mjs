@@ -21,7 +21,6 @@ import {
 } from './palette.mjs';
 import { STAND_FRAMES } from './stand.mjs';
 import { SURVIVAL_FRAMES } from './survival.mjs';
-import { THROW_FRAMES } from './throwGames.mjs';
 import {
   blob,
   circle,
@@ -38,6 +37,7 @@ import {
   rrect,
   starPts,
 } from './svg.mjs';
+import { THROW_FRAMES } from './throwGames.mjs';
 
 const LIP = 8;
 

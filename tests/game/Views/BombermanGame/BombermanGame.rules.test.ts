@@ -34,9 +34,10 @@ function stillAI(): void {
 function giveBomb(role: Role): void {
   for (const r of game.roles) r.isWithBoom = false;
   role.getBoom(bomb().node);
-  game.roles
-    .filter((r) => r !== role)
-    .forEach((r, i) => r.node.setPosition(role.node.x + 600 + i * 300, role.node.y + 600));
+  const others = game.roles.filter((r) => r !== role);
+  others.forEach((r, i) => {
+    r.node.setPosition(role.node.x + 600 + i * 300, role.node.y + 600);
+  });
 }
 
 describe('the bomb', () => {
@@ -131,8 +132,22 @@ describe("the player's throw", () => {
 
   it.each([
     ['without the bomb', () => {}, '你手上没有炸弹'],
-    ['while its own cooldown runs', (own: Role) => (giveBomb(own), (own.boomDiv = 1)), '技能未冷却'],
-    ['while the game cooldown runs', (own: Role) => (giveBomb(own), (game.passColdTime = 1)), '技能未冷却'],
+    [
+      'while its own cooldown runs',
+      (own: Role) => {
+        giveBomb(own);
+        own.boomDiv = 1;
+      },
+      '技能未冷却',
+    ],
+    [
+      'while the game cooldown runs',
+      (own: Role) => {
+        giveBomb(own);
+        game.passColdTime = 1;
+      },
+      '技能未冷却',
+    ],
   ])('a press %s only toasts', (_name, set, toast) => {
     stillAI();
     const own = game.player!.role!;

@@ -45,7 +45,7 @@ describe('the piles', () => {
     });
     expect(await stepUntil(e, () => at.length >= 3 || game.isEnd, DT, 30 * 45)).toBe(true);
     expect(at).toHaveLength(3);
-    at.forEach((t, i) => expect(Math.abs(t - [10, 24, 42][i])).toBeLessThanOrEqual(2 * DT));
+    for (const [i, t] of at.entries()) expect(Math.abs(t - [10, 24, 42][i])).toBeLessThanOrEqual(2 * DT);
   }, 60_000);
 
   it('a big pile tops a role up to 10 at most, and is used up; a small one gives 1', async () => {
