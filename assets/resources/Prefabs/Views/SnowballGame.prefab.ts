@@ -8,6 +8,20 @@ const BLOCKS: [number, number][] = [
   [640, -260],
 ];
 
+/** Packed snow, pale enough that the piles and balls still stand out on it. */
+const SNOW = '#d6ecff';
+
+/** The snowfield: the arena floor in snow. */
+function snowfield(): NodeData {
+  const f = floor([-1453, 1458], [-998, 680], 140);
+  return {
+    ...f,
+    components: (f.components ?? []).map((c) =>
+      c.type === 'ArenaFloor' ? { ...c, props: { ...c.props, fill: SNOW } } : c,
+    ),
+  };
+}
+
 /** The pile spots: spread over the field, so the balls reach every corner. */
 const SPOTS: [number, number][] = [
   [-1200, 480],
@@ -104,7 +118,7 @@ export default definePrefab({
       name: 'GameBody',
       group: GAME,
       children: [
-        floor([-1453, 1458], [-998, 680], 140),
+        snowfield(),
         { name: 'BallSpwan', group: GAME, children: SPOTS.map(([x, y], i) => spot(i, x, y)) },
         {
           name: 'Obstacles',

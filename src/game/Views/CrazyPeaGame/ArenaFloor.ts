@@ -21,6 +21,8 @@ export class ArenaFloor extends Component {
   radius = 48;
   /** Border width. */
   border = 6;
+  /** Field colour as "#rrggbb"; empty for grass. The grid is a lighter tint of it. */
+  fill = '';
 
   override onLoad(): void {
     const g = this.node.getComponent(Graphics) ?? this.node.addComponent(Graphics);
@@ -37,7 +39,8 @@ export class ArenaFloor extends Component {
     g.fillColor = SHADOW;
     g.roundRect(x0 + 8, y0 - 14, w, 14 + 2 * this.radius, this.radius);
     g.fill();
-    g.fillColor = GRASS;
+    const field = this.fill ? Color.fromHex(this.fill) : GRASS;
+    g.fillColor = field;
     g.roundRect(x0, y0, w, h, this.radius);
     g.fill();
     // the grid as thin filled bars: they batch with the field, where stroked lines cost a pass of their own
@@ -46,7 +49,7 @@ export class ArenaFloor extends Component {
       const t = GRID_WIDTH;
       for (let x = x0 + step; x < x0 + w - 1; x += step) g.rect(x - t / 2, y0 + this.border, t, h - 2 * this.border);
       for (let y = y0 + step; y < y0 + h - 1; y += step) g.rect(x0 + this.border, y - t / 2, w - 2 * this.border, t);
-      g.fillColor = GRID;
+      g.fillColor = this.fill ? gridOf(field) : GRID;
       g.fill();
     }
     g.strokeColor = INK;
@@ -56,3 +59,9 @@ export class ArenaFloor extends Component {
   }
 }
 registerComponent(ArenaFloor);
+
+/** The grid of a coloured field: the colour lightened halfway to white, a little see-through. */
+function gridOf(c: Color): Color {
+  const up = (v: number) => Math.round(v + (255 - v) / 2);
+  return new Color(up(c.r), up(c.g), up(c.b), 160);
+}
