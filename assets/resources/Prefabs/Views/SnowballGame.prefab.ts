@@ -4,8 +4,8 @@ import { chaseView, floor, GAME, obstacle, skillButton, widget } from './chaseSt
 
 /** The snow walls `Blocks0` and `Blocks1`, inside the bounds x −1453..1458, y −998..680. */
 const BLOCKS: [number, number][] = [
-  [-620, 140],
-  [640, -260],
+  [-520, 300],
+  [400, -560],
 ];
 
 /** Packed snow, pale enough that the piles and balls still stand out on it. */
@@ -22,21 +22,13 @@ function snowfield(): NodeData {
   };
 }
 
-/** The pile spots: spread over the field, so the balls reach every corner. */
-const SPOTS: [number, number][] = [
-  [-1200, 480],
-  [-400, 520],
-  [400, 480],
-  [1200, 500],
-  [-900, -40],
-  [0, 120],
-  [900, 160],
-  [-1200, -620],
-  [-300, -520],
-  [500, -720],
-  [1220, -560],
-  [0, -260],
-];
+/** The pile spots: a loose 6 × 4 grid over the field, off the walls, so an AI-only race ends in minutes. */
+const SPOTS: [number, number][] = Array.from({ length: 24 }, (_, i) => {
+  const col = i % 6;
+  const row = Math.floor(i / 6);
+  // every other row shifted by half a cell
+  return [-1250 + col * 480 + (row % 2) * 240, 520 - row * 430];
+});
 
 /** A pile spot: its appear skeleton first, the pile's picture second (none until a pile lies there). */
 function spot(i: number, x: number, y: number): NodeData {

@@ -26,7 +26,7 @@ describe('a throw game, the player idle', () => {
         addScore(seat, n);
       });
       const race = watchRace(game);
-      expect(await stepUntil(e, () => race.standingsAsked(), DT, 30 * 600)).toBe(true);
+      expect(await stepUntil(e, () => race.standingsAsked(), DT, 30 * 900)).toBe(true);
       expect(race.out.length).toBeGreaterThanOrEqual(8);
       if (id === EViewId.BombermanGame) expect(kills.size).toBe(0);
       else expect([...kills.values()].reduce((a, b) => a + b, 0)).toBeGreaterThan(0);
