@@ -59,13 +59,18 @@ export class BackEndView extends CCView implements RaceRewardScreen {
     scroller.setDataList(ids.map((id) => Cfgs.GameCfgsMap[id]).filter((row) => !!row));
     clock.requestAnimationFrame(() => {
       const sv = scroller.ScrollView;
-      if (!isValid(scroller, true) || !sv?.content) return;
-      // the content spans the cells (their holder keeps no size of its own); the window narrows
-      // with it, so a short list stands centred
-      const width = sv.content.width;
+      const content = sv?.content;
+      if (!isValid(scroller, true) || !sv || !content) return;
+      // on the view's first showing the list loads after this screen's opening: lay it out again
+      scroller.setDataList(scroller.dataList);
+      // the window narrows to the cells, so a short list stands centred
+      const width = content.width;
       scroller.node.width = width;
       sv.node.width = width;
       scroller.applyAnchoring();
+      // the cells' holder is their centre
+      scroller.itemsContent?.setPosition(width * (0.5 - content.anchorX), content.height * (0.5 - content.anchorY));
+      scroller.refreshVisibleItems();
     });
   }
 }

@@ -76,34 +76,39 @@ describe('leaving a race from the exit dialog', () => {
   it.each([
     ['without talents', null, 125],
     ['with the gold talent at level 0', 0, 131],
-  ] as const)('in its third game, %s: the result lists three games and pays 5 and %i', async (_n, level, gold) => {
-    if (level !== null) UpgradeData.ins.data.Talent6 = { isUnlock: true, level, rowIndex: 5 };
-    const game = await playing(2);
-    await leave();
-    expect(await stepUntil(e, () => !!shownView(EViewId.BackEndView) && !!shownView(EViewId.GameRewardView), DT)).toBe(
-      true,
-    );
-    const view = shownView<BackEndView>(EViewId.BackEndView)!;
-    const ids = Cfgs.GameCfgs.map((r) => r.GameID);
-    expect(view.Scroller!.dataList.map((r) => (r as { GameID: string }).GameID)).toEqual(ids.slice(0, 3));
-    expect(game.endCalled).toBe(true);
-    const rewards = [
-      { itemId: EItemCfgID.RainbowScore, num: 5 },
-      { itemId: EItemCfgID.Gold, num: gold },
-    ];
-    expect(shownView<GameRewardView>(EViewId.GameRewardView)!.viewData.rewards).toEqual(rewards);
-    expect([view.ScoreNum!.string, view.GoldNum!.string]).toEqual(['5', `${gold}`]);
-    await stepFrames(e, 3, DT);
-    // the three cells stand inside the list's window, which is as wide as they are
-    const cells = view.Scroller!.showingItems;
-    expect(cells.map((c) => c.node.opacity)).toEqual([255, 255, 255]);
-    const window = view.Scroller!.ScrollView!.node.getBoundingBoxToWorld();
-    expect(window.width).toBe(3 * 230 + 2 * 20);
-    for (const c of cells) {
-      const box = c.node.getBoundingBoxToWorld();
-      expect([box.x >= window.x - 0.01, box.x + box.width <= window.x + window.width + 0.01]).toEqual([true, true]);
-    }
-  });
+  ] as const)(
+    'in its third game, %s: the result lists the three games and pays the consolation',
+    async (_n, level, gold) => {
+      if (level !== null) UpgradeData.ins.data.Talent6 = { isUnlock: true, level, rowIndex: 5 };
+      const game = await playing(2);
+      await leave();
+      expect(
+        await stepUntil(e, () => !!shownView(EViewId.BackEndView) && !!shownView(EViewId.GameRewardView), DT),
+      ).toBe(true);
+      const view = shownView<BackEndView>(EViewId.BackEndView)!;
+      const ids = Cfgs.GameCfgs.map((r) => r.GameID);
+      expect(view.Scroller!.dataList.map((r) => (r as { GameID: string }).GameID)).toEqual(ids.slice(0, 3));
+      expect(game.endCalled).toBe(true);
+      const rewards = [
+        { itemId: EItemCfgID.RainbowScore, num: 5 },
+        { itemId: EItemCfgID.Gold, num: gold },
+      ];
+      expect(shownView<GameRewardView>(EViewId.GameRewardView)!.viewData.rewards).toEqual(rewards);
+      expect([view.ScoreNum!.string, view.GoldNum!.string]).toEqual(['5', `${gold}`]);
+      await stepFrames(e, 3, DT);
+      // the three cells stand inside the list's window, which is as wide as they are
+      const cells = view.Scroller!.showingItems;
+      expect(cells.map((c) => c.node.opacity)).toEqual([255, 255, 255]);
+      const window = view.Scroller!.ScrollView!.node.getBoundingBoxToWorld();
+      expect(window.width).toBe(3 * 230 + 2 * 20);
+      for (const c of cells) {
+        const box = c.node.getBoundingBoxToWorld();
+        expect([box.x >= window.x - 0.01, box.x + box.width <= window.x + window.width + 0.01]).toEqual([true, true]);
+        // the row is 220 high, the cells 210, placed from its top
+        expect(Math.abs(box.y + box.height / 2 - (window.y + window.height / 2))).toBeLessThanOrEqual(5.01);
+      }
+    },
+  );
 
   it('in the 2 s after a game ended only closes: the race goes on to its standings', async () => {
     const game = await playing(1);
