@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ThrowReport } from '../fixtures/match/throwCommands';
-import { DESKTOP, openGame, shoot } from './support/page';
+import { openHome, runCommand as run, until } from './support/commands';
+import { shoot } from './support/page';
 
 let close: (() => Promise<void>) | null = null;
 afterEach(async () => {
@@ -9,34 +10,12 @@ afterEach(async () => {
   close = null;
 });
 
-const run = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => window.__game!.run(n as string, ...(a as unknown[])), [name, args] as const);
 const state = (page: Page, id: string) => run(page, 'throwState', id) as Promise<ThrowReport | null>;
 
 async function home(): Promise<Page> {
-  const { context, page, errors } = await openGame(DESKTOP);
-  close = async () => {
-    // no language dictionary ships: the one missing-file notice is expected
-    expect(errors.filter((e) => !e.includes('Language_zh'))).toEqual([]);
-    await context.close();
-  };
-  await page.waitForFunction(
-    () => window.__game!.find('Canvas/viewsNode/StartView')?.activeInHierarchy === true,
-    undefined,
-    { timeout: 30_000 },
-  );
-  return page;
-}
-
-/** Polls a command's answer until the test holds it. */
-async function until<T>(read: () => Promise<T>, test: (v: T) => boolean, ms: number): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = await read();
-    if (test(v)) return v;
-    if (Date.now() > end) throw new Error(`not reached in ${ms} ms: ${JSON.stringify(v)}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  const opened = await openHome();
+  close = opened.close;
+  return opened.page;
 }
 
 /** The race opened as the game choice would; resolves once play runs, the AI standing still. */
@@ -91,6 +70,11 @@ describe('the throw games in a real browser', () => {
     const id = 'SnowballGame';
     const start = await play(page, id);
     expect(start.roles.every((r) => r.hpBar)).toBe(true);
+    await shoot(page, 'snow-start');
+    // the AI roles stand well above the player, out of the way of its balls
+    for (const r of start.roles.filter((q) => q.seat !== 0)) {
+      expect(await run(page, 'throwPlaceNear', id, r.seat, (r.seat - 5) * 160, 700)).toBe(true);
+    }
     expect(await run(page, 'pileNear', 0, 200, 60)).toBe(true);
     await until(
       () => state(page, id),

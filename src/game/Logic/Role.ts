@@ -90,7 +90,7 @@ const DASH_SUFFIX = '1';
 const LINE_KINDS: readonly BullshitType[] = ['common', 'star', 'killed', 'ridicule', 'like'];
 
 /** Sound name of a clip event's audio file: "DBSound/" + the file name less ".mp3". */
-function eventSound(ev: SkeletonEvent): string | null {
+export function eventSound(ev: SkeletonEvent): string | null {
   const audio = ev.data.audioPath;
   return audio ? `DBSound/${audio.replace(/\.mp3$/, '')}` : null;
 }

@@ -1,7 +1,7 @@
 import { type Node, registerComponent, Skeleton, Vec2 } from '@engine';
 import { CCItem } from '../../Framework/Base/CCItem';
 import { SoundManager } from '../../Framework/Manager/SoundManager';
-import type { Role } from '../../Logic/Role';
+import { eventSound, type Role } from '../../Logic/Role';
 import { UtilTool } from '../../Util/UtilTool';
 
 /** Seconds from a blast to the next bomb. */
@@ -56,8 +56,8 @@ export class Bomb extends CCItem {
   override onLoad(): void {
     this.Bomb ??= this.getComponent(Skeleton);
     this.Bomb?.setEventListener((_e, ev) => {
-      const audio = ev.data.audioPath;
-      if (audio) SoundManager.instance.playSound(`DBSound/${audio.replace(/\.[^./]*$/, '')}`, 1);
+      const sound = eventSound(ev);
+      if (sound) SoundManager.instance.playSound(sound, 1);
     });
   }
 

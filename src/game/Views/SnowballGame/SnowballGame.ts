@@ -19,7 +19,7 @@ import { EFrameEvent } from '../../Framework/Base/VelaBaseEnum';
 import { ObjPoolMgr } from '../../Framework/Manager/ObjPoolMgr';
 import { SoundManager } from '../../Framework/Manager/SoundManager';
 import { EventGameBase, GameBase } from '../../Logic/GameBase';
-import { Role } from '../../Logic/Role';
+import { eventSound, Role } from '../../Logic/Role';
 import { UtilTool } from '../../Util/UtilTool';
 import { SnowAIControl } from './SnowAIControl';
 
@@ -146,8 +146,8 @@ export class SnowballGame extends GameBase {
     this.on(EventGameBase.BigBallSkill, (r?: unknown, t?: unknown) => this.onThrowEvent(ESnowKind.Big, r, t));
     for (const spot of this.BallSpwan?.children ?? []) {
       spot.children[0]?.getComponent(Skeleton)?.setEventListener((_e, ev) => {
-        const audio = ev.data.audioPath;
-        if (audio) SoundManager.instance.playSound(`DBSound/${audio.replace(/\.[^./]*$/, '')}`, 1);
+        const sound = eventSound(ev);
+        if (sound) SoundManager.instance.playSound(sound, 1);
       });
     }
   }

@@ -2,6 +2,7 @@ import { bus, clock, type Node, Vec2 } from '@engine';
 import type { TestEngine } from '@support/engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EViewId } from '../../../../src/game/Framework/Base/EViewId';
+import { SoundManager } from '../../../../src/game/Framework/Manager/SoundManager';
 import { EventGameBase } from '../../../../src/game/Logic/EventGameBase';
 import type { Role } from '../../../../src/game/Logic/Role';
 import { UtilTool } from '../../../../src/game/Util/UtilTool';
@@ -59,7 +60,7 @@ describe('the bomb', () => {
     ]);
   });
 
-  it('blows up every role strictly inside its radius, dashing and shielded ones too; 3 s later a new bomb', async () => {
+  it('blows up with its sound every role strictly inside its radius, dashing and shielded ones too; 3 s later a new bomb', async () => {
     stillAI();
     const [holder, dasher, shielded, edge, far] = game.roles.slice(1, 6);
     giveBomb(holder);
@@ -76,8 +77,12 @@ describe('the bomb', () => {
     dasher.startFlash({ x: 1, y: 0 }, 5);
     expect(dasher.sSecond).toBeGreaterThan(0);
     b.bombTargetTime = DT / 2;
+    // as in play: the warning came 2 s before
+    b.isBlastSoon = true;
+    const sounds = vi.spyOn(SoundManager.instance, 'playSound');
     const t0 = clock.now();
-    await stepFrames(e, 1, DT);
+    await stepFrames(e, 2, DT);
+    expect(sounds.mock.calls.map(([s]) => s)).toContain('DBSound/Boom');
     expect([holder, dasher, shielded, edge, far].map((r) => r.blood > 0)).toEqual([false, false, false, true, true]);
     expect(b.bombTargetTime).toBe(0);
     const next = await stepUntil(e, () => holders().length > 0, DT, 30 * 5);

@@ -3,6 +3,7 @@ import type { TestEngine } from '@support/engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '../../../../src/game/Data/GameData';
 import { EViewId } from '../../../../src/game/Framework/Base/EViewId';
+import { SoundManager } from '../../../../src/game/Framework/Manager/SoundManager';
 import { EventGameBase } from '../../../../src/game/Logic/EventGameBase';
 import { Role } from '../../../../src/game/Logic/Role';
 import { UtilTool } from '../../../../src/game/Util/UtilTool';
@@ -48,16 +49,18 @@ describe('the piles', () => {
     for (const [i, t] of at.entries()) expect(Math.abs(t - [10, 24, 42][i])).toBeLessThanOrEqual(2 * DT);
   }, 60_000);
 
-  it('a big pile tops a role up to 10 at most, and is used up; a small one gives 1', async () => {
+  it('piles appear with their sound; a big one tops a role up to 10 at most, and is used up; a small one gives 1', async () => {
     stillAI();
     const own = game.player!.role!;
     own.snowBallNum = 9;
+    const sounds = vi.spyOn(SoundManager.instance, 'playSound');
     const random = vi.spyOn(UtilTool, 'randomRange').mockReturnValue(0.9);
     game.refreshSnowPile(0);
     random.mockReturnValue(0.5);
     game.refreshSnowPile(1);
     random.mockRestore();
     expect(await stepUntil(e, () => game.snowdatas.size === 2, DT, 60)).toBe(true);
+    expect(sounds.mock.calls.filter(([s]) => s === 'DBSound/Show')).toHaveLength(2);
     const spot = (i: number) => game.BallSpwan!.children[i];
     // a pile is taken from up to 150 below it
     own.node.setPosition(spot(0).x + 40, spot(0).y - 140);
