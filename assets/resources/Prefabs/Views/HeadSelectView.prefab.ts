@@ -7,7 +7,7 @@ import { button, panel, sprite, text } from './raceScreens';
 
 const CELL = 150;
 const GRID_W = PER_ROW * CELL + (PER_ROW - 1) * 30 + 40;
-const GRID_H = 470;
+const GRID_H = 420;
 
 /** The avatar choice: the large picture, the grid of heads three a row, the use button. */
 export default definePrefab({
@@ -31,9 +31,9 @@ export default definePrefab({
     },
   ],
   children: [
-    panel(1060, 620, '头像选择'),
-    closeButton('Close', 500, 280),
-    slot('Icon', 240, 240, { x: -300, y: 40, active: false }),
+    panel(1060, 560, '头像选择', undefined, { y: -40 }),
+    closeButton('Close', 500, 210),
+    slot('Icon', 220, 220, { x: -300, y: 0, active: false }),
     {
       ...button('Sure', '使用', 'primary', { x: -300, y: -200 }, 280, 100),
       children: [
@@ -66,7 +66,7 @@ export default definePrefab({
     {
       name: 'AllSkinScroll',
       x: 190,
-      y: -30,
+      y: -70,
       width: GRID_W,
       height: GRID_H,
       components: [

@@ -45,7 +45,8 @@ export class HeadSelectView extends PopUpView {
     if (this.Sure) this.onClick(this.Sure, () => void this.useClick());
   }
 
-  override onEnable(): void {
+  /** After the scale-in: the scroll view measures in world space, which the scale-in distorts. */
+  override onShown(): void {
     void this.buildHeadGrid().then(() =>
       clock.requestAnimationFrame(() => {
         if (this.selectIndex !== null && isValid(this, true)) this.selectSkin(this.selectIndex, true);

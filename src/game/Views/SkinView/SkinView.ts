@@ -213,6 +213,7 @@ export class SkinView extends CCView {
           node.opacity = 255;
           content?.addChild(node);
           node.scale = GRID_SCALE;
+          node.name = rows[i].SkinID;
           this.gridItems[i] = node.getComponent(HeadItem)!;
           this.onClick(node, () => this.selectSkin(i));
         }
