@@ -162,6 +162,39 @@ async function timeToHome() {
   }
 }
 
+/** The launch scene holds its screen this long before the game scene starts. */
+const LAUNCH_HOLD_MS = 3000;
+
+/** Milliseconds from navigation start until the home screen has its name, head and worn role, less the launch hold. */
+async function timeToHomeContent() {
+  const server = await serve(e2eOut);
+  const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
+  try {
+    await page.goto(`http://127.0.0.1:${server.address().port}/`);
+    // the command answers through a promise: the page polls it each frame and keeps the first moment it held
+    const handle = await page.waitForFunction(
+      () => {
+        const w = window;
+        if (w.__homeAt) return w.__homeAt;
+        if (!w.__homeAsking && w.__game?.commands().includes('homeReady')) {
+          w.__homeAsking = true;
+          w.__game.run('homeReady').then((ok) => {
+            if (ok) w.__homeAt = performance.now();
+            w.__homeAsking = false;
+          });
+        }
+        return 0;
+      },
+      undefined,
+      { timeout: 60_000, polling: 16 },
+    );
+    return (await handle.jsonValue()) - LAUNCH_HOLD_MS;
+  } finally {
+    await page.close();
+    server.close();
+  }
+}
+
 /** Frames a second of the bare match with ten roles in the test build. */
 async function matchFps() {
   const server = await serve(e2eOut);
@@ -182,6 +215,8 @@ function median(list) {
 try {
   const home = [];
   for (let i = 0; i < 2; i++) home.push(await timeToHome());
+  const homeContent = [];
+  for (let i = 0; i < 3; i++) homeContent.push(await timeToHomeContent());
   const empty = await emptyPageFrameRate(browser, SECONDS);
   const match = await matchFps();
   // alternate the two, so that warm-up and noise fall on both
@@ -215,6 +250,9 @@ try {
   );
   console.log(
     `page load to home screen: ${home.map((ms) => (ms / 1000).toFixed(2)).join(' s, ')} s (includes the launch screen's 3 s hold)`,
+  );
+  console.log(
+    `page load to home with name, head and worn role, less the 3 s launch hold: ${homeContent.map((ms) => (ms / 1000).toFixed(2)).join(' s, ')} s (target under 1 s)`,
   );
   console.log('');
 } finally {

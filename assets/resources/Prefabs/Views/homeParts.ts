@@ -10,7 +10,7 @@ export function picture(name: string, path: string, at: Partial<NodeData> = {}):
     name,
     ...at,
     components: [
-      { type: 'Sprite', props: { sizeMode: 0, spriteFrame: path ? ref.asset(path, 'SpriteFrame', R) : null } },
+      { type: 'Sprite', props: { sizeMode: 2, spriteFrame: path ? ref.asset(path, 'SpriteFrame', R) : null } },
     ],
   };
 }

@@ -191,7 +191,8 @@ export class StartView extends CCView {
   async loadRainbowReward(): Promise<void> {
     if (this.isLoad === 1) return;
     this.isLoad = 1;
-    const rows = Cfgs.RainbowCfgs;
+    // test scenes may run without the tables
+    const rows = Cfgs.RainbowCfgs ?? [];
     for (let i = 0; i < rows.length; i++) {
       if (!this.rainbowItems[i]) {
         const node = await ObjPoolMgr.ins.getNodeByPath(RainbowItem.PrefabPath);
