@@ -451,6 +451,9 @@ export class ViewManager {
       const shown = v.attachViews.length === 0 || (frontId !== null && v.attachViews.includes(frontId));
       // a menu hidden by a transition kept its touches paused; shown here, it must react again
       if (shown && !node.active && !this.pendingShow.has(v.viewName)) node.resumeSystemEvents(true);
+      // a menu whose own show found no main view to follow comes on here first: to the front, which
+      // also runs its one-time layout
+      if (shown && !node.active) ViewManager.bringToFront(node);
       node.active = shown;
       if (shown) v.onFrontViewChanged(frontId);
     }

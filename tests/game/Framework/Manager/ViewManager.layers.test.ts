@@ -212,6 +212,20 @@ describe('menus follow the front view', () => {
     expect(h.vm.layoutCaches[EViewType.Menu].hasData('MenuMain')).toBe(true);
   });
 
+  it('a menu asked for before its main view comes on in front and laid out once that view shows', async () => {
+    await h.open('MenuAll');
+    await h.open('MenuMain');
+    expect(shown('MenuMain')).toBe(false);
+    const menu = h.viewOf('MenuMain')!;
+    menu.node.setPosition(50, 50);
+    await h.open('MainA');
+    expect(shown('MenuMain')).toBe(true);
+    const layer = menu.node.parent!;
+    expect(layer.children.at(-1)).toBe(menu.node);
+    // its one-time layout ran: the view sits at the layer's origin
+    expect([menu.node.x, menu.node.y]).toEqual([0, 0]);
+  });
+
   it('a menu given a new list at run time follows it', async () => {
     await h.open('MainB');
     h.vm.show('MenuMain', true, undefined, ['MainB']);
