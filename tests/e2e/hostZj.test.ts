@@ -154,6 +154,56 @@ describe('a new player inside the ByteDance app', () => {
     expect(errors.filter((e) => !e.includes('Language_zh'))).toEqual([]);
   });
 
+  it('the home screen offers share and follow; free gold has only its give-up way out and its video pays', async () => {
+    const { context, page, errors } = await openGame(PHONE, 'platform=bytedance-game', fakeHost);
+    close = () => context.close();
+    const HOME = 'Canvas/viewsNode/StartView';
+    const GOLD = 'Canvas/popsNode/GoldView';
+    const MENU = 'Canvas/menusNode/MainMenu';
+    const shown = (path: string) => page.evaluate((q) => window.__game!.find(q)?.activeInHierarchy === true, path);
+    const tap = async (path: string) => {
+      const at = await page.evaluate((q) => window.__game!.nodeToPage(q), path);
+      await page.touchscreen.tap(at.x, at.y);
+    };
+    const gold = async () =>
+      Number(await page.evaluate((q) => window.__game!.find(q)?.label ?? null, `${MENU}/AssetItems/Gold/Val`));
+    await page.waitForFunction((h) => window.__game!.find(h)?.activeInHierarchy === true, HOME, { timeout: 30_000 });
+    // share on a host that shares; follow for the host app that has the feature
+    await page.waitForFunction((h) => window.__game!.find(`${h}/Follow`)?.activeInHierarchy === true, HOME, {
+      timeout: 10_000,
+    });
+    expect(await shown(`${HOME}/Share`)).toBe(true);
+    await page.waitForTimeout(600);
+    await shoot(page, 'hostZj-home-share-follow');
+
+    const before = await gold();
+    await tap(`${MENU}/AssetItems/Gold`);
+    await page.waitForFunction((g) => window.__game!.find(g)?.activeInHierarchy === true, GOLD, { timeout: 10_000 });
+    await page.waitForTimeout(500);
+    expect([await shown(`${GOLD}/Close`), await shown(`${GOLD}/GiveUp`)]).toEqual([false, true]);
+    await shoot(page, 'hostZj-free-gold');
+    await tap(`${GOLD}/GetReward`);
+    await page.waitForFunction(() => document.getElementById('fake-video') !== null, undefined, { timeout: 10_000 });
+    expect(await page.evaluate(() => window.__game!.isPaused())).toBe(true);
+    await shoot(page, 'hostZj-free-gold-video');
+    await page.waitForFunction(() => document.getElementById('fake-video') === null, undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => !window.__game!.isPaused(), undefined, { timeout: 5_000 });
+    // the reward lands on the counter once its pop-up is taken
+    await page.waitForFunction(
+      () => window.__game!.find('Canvas/popsNode/GameRewardView')?.activeInHierarchy === true,
+      undefined,
+      { timeout: 10_000 },
+    );
+    await page.waitForTimeout(1200);
+    await shoot(page, 'hostZj-free-gold-paid');
+    await tap('Canvas/popsNode/GameRewardView/Sure');
+    const end = Date.now() + 5000;
+    while ((await gold()) === before && Date.now() < end) await page.waitForTimeout(100);
+    expect(await gold()).toBeGreaterThan(before);
+    expect((await seen(page)).videosShown).toBe(1);
+    expect(errors.filter((e) => !e.includes('Language_zh'))).toEqual([]);
+  });
+
   it('a rewarded video pauses the game while it plays, pays once and lets the game go on', async () => {
     const { context, page, errors } = await openGame(PHONE, 'scene=PlatformTest&platform=bytedance-game', fakeHost);
     close = () => context.close();
