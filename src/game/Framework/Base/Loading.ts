@@ -5,13 +5,18 @@ import {
   isValid,
   type Label,
   type Node,
+  Prefab,
   type ProgressBar,
   registerComponent,
+  resources,
   sys,
 } from '@engine';
+import { CFG_DIR } from '../Manager/CfgsManager';
 import { ADManager } from '../SDK/ADManager';
 import { CCItem } from './CCItem';
+import { VIEW_PREFAB_DIR } from './CCView';
 import { EnvirHelper } from './EnvirHelper';
+import { EViewId } from './EViewId';
 // the consent views come with the bundle this screen loads: their classes register here
 import './PrivateConfert';
 import './PrivateView';
@@ -43,6 +48,9 @@ export class Loading extends CCItem {
 
   /** Bundles loaded before the game scene, loaded last to first. */
   static needBundles = ['NoResources'];
+  /** Folders and view prefabs of "resources" the home screen opens with, loaded during the hold. */
+  static homeDirs = [CFG_DIR];
+  static homeViews: string[] = [EViewId.MainMenu, EViewId.StartView];
 
   /** Percentage of the bar: a whole number and "%". */
   ProsText: Label | null = null;
@@ -169,12 +177,23 @@ export class Loading extends CCItem {
         }
         if (this.Loading) this.Loading.progress = 1;
         if (this.ProsText) this.ProsText.string = DONE_TEXT;
+        this.warmHome();
         this.scheduleOnce(() => {
           this.canEnterGame = true;
           if (!this.AgeView?.active) this.enterGame();
         }, HOLD_SECONDS);
       },
     );
+  }
+
+  /**
+   * Puts what the home screen opens with into the asset cache while the screen holds, so the game
+   * scene finds it loaded. Nothing waits for it: a failure here is met again, and reported, where
+   * the game scene loads the same asset.
+   */
+  private warmHome(): void {
+    for (const dir of Loading.homeDirs) resources.loadDir(dir, () => {});
+    for (const view of Loading.homeViews) resources.load(VIEW_PREFAB_DIR + view, Prefab, () => {});
   }
 
   private showPros(): void {

@@ -1,4 +1,4 @@
-import { assetManager, director, Label, type Node, ProgressBar, sys } from '@engine';
+import { assetManager, director, JsonAsset, Label, type Node, Prefab, ProgressBar, resources, sys } from '@engine';
 import { bootEngineWithAssets, type TestEngine } from '@support/engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -149,6 +149,31 @@ describe('into the game scene', () => {
     pre.end(null);
     e.advance(3.1);
     expect(opened).toEqual([GAME_SCENE]);
+  });
+});
+
+describe("the home screen's assets", () => {
+  const cached = () => [
+    !!resources.get('Prefabs/Views/StartView', Prefab),
+    !!resources.get('Prefabs/Views/MainMenu', Prefab),
+    !!resources.get('Configs/GameCfgs', JsonAsset),
+  ];
+
+  it('are in the cache before the hold ends, loaded once the preload has ended', async () => {
+    await launch();
+    await flush();
+    expect(cached()).toEqual([false, false, false]);
+    pre.end(null);
+    await flush();
+    expect(cached()).toEqual([true, true, true]);
+    expect(opened).toEqual([]);
+  });
+
+  it('are not loaded after a failed preload', async () => {
+    await launch();
+    pre.end(new Error('no scene'));
+    await flush();
+    expect(cached()).toEqual([false, false, false]);
   });
 });
 
