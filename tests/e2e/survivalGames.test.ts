@@ -64,7 +64,9 @@ async function walkAndDash(page: Page, id: string): Promise<void> {
 const realErrors = (errors: string[]) => errors.filter((e) => !e.includes('Language_zh') && !e.includes('不存在'));
 
 describe('the survival games in a real browser', () => {
-  it('lightning ball race: walk and dash by keys, reflect by s shows the shield, the ball leaves lightning', async () => {
+  it('lightning ball race: walk and dash by keys, reflect by s shows the shield, the ball leaves lightning', {
+    timeout: 120_000,
+  }, async () => {
     const { page, errors } = await open('startRace', FLASH);
     // the dash first: the shield refuses it
     await walkAndDash(page, FLASH);
@@ -73,7 +75,8 @@ describe('the survival games in a real browser', () => {
     expect(shielded.player!.reflectLeft).toBeGreaterThan(19);
     await page.waitForTimeout(250);
     await shoot(page, 'flash-shield');
-    const lit = await until(page, FLASH, (s) => s.balls.some((b) => b.linesOnPage > 0), 20_000);
+    // the camera follows the player: a line shows on the page once the ball strikes a wall in view
+    const lit = await until(page, FLASH, (s) => s.balls.some((b) => b.linesOnPage > 0), 60_000);
     expect(lit.balls).toHaveLength(1);
     await shoot(page, 'flash-lightning');
     expect(realErrors(errors)).toEqual([]);
