@@ -6,6 +6,7 @@ import '../../../../src/game/UICommon/AssetItem';
 import '../../../../src/game/UICommon/EnergyTime';
 import { MENU_ATTACH_VIEWS } from '../../../../src/game/Views/MainMenu/MainMenu';
 import { assetItemNode } from '../Items/assetItemNode';
+import { scrollWindow } from './raceScreens';
 
 const UI = 'Textures/UI/ui-0';
 const R = 'resources';
@@ -77,10 +78,7 @@ function button(
   };
 }
 
-/**
- * A scroll list at the path (from the root): a top-anchored masked window over a content that grows
- * downwards with its lines; `extra` adds components (background, widget) around the scroll view.
- */
+/** A scroll list at the path (from the root), its lines packed from the top. */
 function scroll(
   path: string,
   w: number,
@@ -89,40 +87,7 @@ function scroll(
   at: Partial<NodeData>,
   extra: ComponentData[],
 ): NodeData {
-  const name = path.slice(path.lastIndexOf('/') + 1);
-  return {
-    name,
-    width: w,
-    height: h,
-    ...at,
-    components: [
-      ...extra,
-      {
-        type: 'ScrollView',
-        props: { content: ref.node(`${path}/view/content`), horizontal: false, vertical: true, elastic: true },
-      },
-    ],
-    children: [
-      {
-        name: 'view',
-        anchorY: 1,
-        y: h / 2,
-        width: w,
-        height: h,
-        components: [{ type: 'Mask', props: {} }],
-        children: [
-          {
-            name: 'content',
-            anchorY: 1,
-            width: w,
-            height: 0,
-            components: [{ type: 'Layout', props: { type: 2, resizeMode: 1, spacingY: spacing } }],
-          },
-        ],
-      },
-      ...(at.children ?? []),
-    ],
-  };
+  return scrollWindow(path, w, h, spacing, 0, at, extra);
 }
 
 /** Paths of the scroll lists, from the root. */

@@ -90,8 +90,9 @@ export function panel(w: number, h: number, title: string, strip = TANGERINE, at
 }
 
 /**
- * A vertical scroll window at the path (from the root) with a top-anchored content; `pad` is the
- * room above the first line.
+ * A vertical scroll window at the path (from the root) with a top-anchored content that grows
+ * downwards with its lines; `pad` is the room above the first line and below the last, `extra` adds
+ * components (background, widget) beside the scroll view, and `at.children` stand over the window.
  */
 export function scrollWindow(
   path: string,
@@ -100,6 +101,7 @@ export function scrollWindow(
   spacing: number,
   pad: number,
   at: Partial<NodeData>,
+  extra: ComponentData[] = [],
 ): NodeData {
   const name = path.slice(path.lastIndexOf('/') + 1);
   return {
@@ -108,6 +110,7 @@ export function scrollWindow(
     height: h,
     ...at,
     components: [
+      ...extra,
       {
         type: 'ScrollView',
         props: { content: ref.node(`${path}/view/content`), horizontal: false, vertical: true, elastic: true },
@@ -136,6 +139,7 @@ export function scrollWindow(
           },
         ],
       },
+      ...(at.children ?? []),
     ],
   };
 }
