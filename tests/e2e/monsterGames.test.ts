@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { MonsterReport } from '../fixtures/match/monsterCommands';
-import { colourDistance, DESKTOP, openGame, pixelAt, shoot } from './support/page';
+import { openHome, runCommand, until } from './support/commands';
+import { colourDistance, DESKTOP, pixelAt, shoot } from './support/page';
 
 let close: (() => Promise<void>) | null = null;
 afterEach(async () => {
@@ -9,34 +10,13 @@ afterEach(async () => {
   close = null;
 });
 
-const run = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => window.__game!.run(n as string, ...(a as unknown[])), [name, args] as const);
+const run = runCommand;
 const state = (page: Page, id: string) => run(page, 'monsterState', id) as Promise<MonsterReport | null>;
 
 async function home(): Promise<Page> {
-  const { context, page, errors } = await openGame(DESKTOP);
-  close = async () => {
-    // no language dictionary ships: the one missing-file notice is expected
-    expect(errors.filter((e) => !e.includes('Language_zh'))).toEqual([]);
-    await context.close();
-  };
-  await page.waitForFunction(
-    () => window.__game!.find('Canvas/viewsNode/StartView')?.activeInHierarchy === true,
-    undefined,
-    { timeout: 30_000 },
-  );
-  return page;
-}
-
-/** Polls a command's answer until the test holds it. */
-async function until<T>(read: () => Promise<T>, test: (v: T) => boolean, ms: number): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = await read();
-    if (test(v)) return v;
-    if (Date.now() > end) throw new Error(`not reached in ${ms} ms: ${JSON.stringify(v)}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  const opened = await openHome(DESKTOP);
+  close = opened.close;
+  return opened.page;
 }
 
 /** The race opened as the game choice would; resolves once play runs. */

@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { RoleReport } from '../fixtures/match/matchCommands';
 import type { DiscoReport, JarReport } from '../fixtures/match/standCommands';
-import { colourDistance, DESKTOP, openGame, pixelAt, shoot } from './support/page';
+import { openHome, runCommand, until } from './support/commands';
+import { colourDistance, DESKTOP, pixelAt, shoot } from './support/page';
 
 interface MatchState {
   isEnd: boolean;
@@ -16,8 +17,7 @@ afterEach(async () => {
   close = null;
 });
 
-const run = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => window.__game!.run(n as string, ...(a as unknown[])), [name, args] as const);
+const run = runCommand;
 const match = (page: Page, id: string) => run(page, 'matchState', id) as Promise<MatchState>;
 const jars = (page: Page, id: string) => run(page, 'jarState', id) as Promise<JarReport>;
 const disco = (page: Page) => run(page, 'discoState') as Promise<DiscoReport>;
@@ -29,29 +29,9 @@ const _shownAt = (page: Page, path: string) =>
   page.evaluate((p) => window.__game!.find(p)?.activeInHierarchy === true, path) as Promise<boolean>;
 
 async function home(): Promise<Page> {
-  const { context, page, errors } = await openGame(DESKTOP);
-  close = async () => {
-    // no language dictionary ships: the one missing-file notice is expected
-    expect(errors.filter((e) => !e.includes('Language_zh'))).toEqual([]);
-    await context.close();
-  };
-  await page.waitForFunction(
-    () => window.__game!.find('Canvas/viewsNode/StartView')?.activeInHierarchy === true,
-    undefined,
-    { timeout: 30_000 },
-  );
-  return page;
-}
-
-/** Polls a command's answer from the test side until the test holds it (a page predicate may not await). */
-async function until<T>(read: () => Promise<T>, test: (v: T) => boolean, ms: number): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = await read();
-    if (test(v)) return v;
-    if (Date.now() > end) throw new Error(`not reached in ${ms} ms: ${JSON.stringify(v)}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  const opened = await openHome(DESKTOP);
+  close = opened.close;
+  return opened.page;
 }
 
 /** Waits until the game of that view runs (the display's countdown is over). */
