@@ -13,10 +13,13 @@ const PLACE_DELAY = 0.05;
 /** A lost challenge: retry the same game for one energy, grow stronger, or back to the list. */
 export class ChallengFailView extends CCView {
   static override readonly cid: string = EViewId.ChallengFailView;
+  static override readonly transient: string[] = [...CCView.transient, 'taken'];
 
   Back: Node | null = null;
   AgainBtn: Node | null = null;
   PowerUpBtn: Node | null = null;
+  /** Set once the retry was entered, until the screen shows again: see the success screen's. */
+  taken = false;
 
   constructor() {
     super();
@@ -33,8 +36,13 @@ export class ChallengFailView extends CCView {
     }, PLACE_DELAY);
   }
 
+  override onEnable(): void {
+    this.taken = false;
+  }
+
   private onAgain(): void {
-    if (!ItemsData.ins.dealEnergy(-1)) return;
+    if (this.taken || !ItemsData.ins.dealEnergy(-1)) return;
+    this.taken = true;
     startChallengeGame(ChallengeGameData.ins.curSelectId);
   }
 }

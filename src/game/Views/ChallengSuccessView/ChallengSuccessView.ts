@@ -34,6 +34,7 @@ export function beatRate(draw: number): number {
  */
 export class ChallengSuccessView extends CCView {
   static override readonly cid: string = EViewId.ChallengSuccessView;
+  static override readonly transient: string[] = [...CCView.transient, 'taken'];
 
   RoleSpine: SpineControl | null = null;
   BeatRateLb: Label | null = null;
@@ -41,6 +42,11 @@ export class ChallengSuccessView extends CCView {
   NextChallengeBtn: Node | null = null;
   ExtraReviveBtn: Node | null = null;
   ShareBtn: Node | null = null;
+  /**
+   * Set once the next game was entered: the view manager drops a second show while the game's view
+   * still loads, so a second tap would pay for nothing. Cleared when the screen shows again.
+   */
+  taken = false;
 
   constructor() {
     super();
@@ -58,6 +64,7 @@ export class ChallengSuccessView extends CCView {
   }
 
   override onEnable(): void {
+    this.taken = false;
     SDKManager.instance.stopRecord();
     this.loadRole();
     const rows = Cfgs.ChallengeCfgs;
@@ -76,9 +83,10 @@ export class ChallengSuccessView extends CCView {
   }
 
   private onNext(): void {
-    if (!ItemsData.ins.dealEnergy(-1)) return;
     const next = ChallengeGameData.ins.getNextGameId(ChallengeGameData.ins.curSelectId);
-    if (next) startChallengeGame(next);
+    if (this.taken || !next || !ItemsData.ins.dealEnergy(-1)) return;
+    this.taken = true;
+    startChallengeGame(next);
   }
 
   private onExtraRevive(): void {

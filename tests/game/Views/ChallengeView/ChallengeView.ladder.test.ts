@@ -270,6 +270,30 @@ describe('the challenge ladder', () => {
     expect([ChallengeGameData.ins.curSelectId, shown.at(-1)]).toEqual(['FlashBallGame', 'FlashBallGame']);
   });
 
+  it.each([
+    [true, 'NextChallengeBtn', 'FlashBallGame'],
+    [false, 'Btns/AgainBtn', 'GuessPeaGame'],
+  ] as const)(
+    'won %s: a double tap on %s while the game first loads pays once; shown again it pays again',
+    async (won, btn, game) => {
+      await openList();
+      const id = won ? EViewId.ChallengSuccessView : EViewId.ChallengFailView;
+      await endChallenge(GAMES[0], won);
+      const before = energy();
+      const start = vi.spyOn(GameData.ins, 'startChallenge');
+      e.tap(`Canvas/viewsNode/${id}/${btn}`);
+      e.tap(`Canvas/viewsNode/${id}/${btn}`);
+      expect([energy(), start.mock.calls.length, shown.filter((s) => s === game).length]).toEqual([before - 1, 1, 1]);
+
+      // the game's view would have replaced the screen; the next end shows it afresh
+      ViewManager.instance.show(EViewId.ChallengeView);
+      await stepFrames(e, 2, DT);
+      await endChallenge(GAMES[0], won);
+      e.tap(`Canvas/viewsNode/${id}/${btn}`);
+      expect([energy(), start.mock.calls.length]).toEqual([before - 2, 2]);
+    },
+  );
+
   it('after a loss: retry starts the same game for one unit, with none asks for energy; power-up opens the talents', async () => {
     await openList();
     const view = await endChallenge<ChallengFailView>('FlashBallGame', false);
@@ -284,6 +308,8 @@ describe('the challenge ladder', () => {
     expect(energy()).toBe(before - 1);
     expect([ChallengeGameData.ins.curSelectId, shown.at(-1)]).toEqual(['FlashBallGame', 'FlashBallGame']);
 
+    // the game's view would have replaced the screen
+    ViewManager.instance.show(EViewId.ChallengeView);
     await endChallenge<ChallengFailView>('FlashBallGame', false);
     ItemsData.ins.setItemNum(EItemCfgID.Energy, -energy());
     const start = vi.spyOn(GameData.ins, 'startChallenge');
