@@ -541,6 +541,8 @@ export class GameBase extends CCView {
     this.offStartSignal();
     GameData.ins.player = null;
     this.emit(EventMenu.GameMode, false);
+    // no race end follows to hide the live ranking, and the menu stays up over the result screens
+    this.emit(EventMenu.ShowRank, false);
     QuadTreeManager.instance.startCollider = false;
     PathFinder.instance.setStaticPoints(new Map());
     this.isEnd = true;

@@ -313,11 +313,15 @@ describe('GameBase chat, revive, shake and other ends', () => {
     expect([started, game.isEnd, player.isControl]).toEqual([false, true, false]);
   });
 
-  it('a challenge ends at once with its result view and keeps its player control', () => {
+  it('a challenge ends at once with its result view, the live ranking hidden, and keeps its player control', () => {
     const { player } = runningGame();
+    const ranks: boolean[] = [];
+    bus.on(EventMenu.ShowRank, (on: boolean) => ranks.push(on), ranks);
     game.challengeEndGame(true);
     game.challengeEndGame(false);
+    bus.targetOff(ranks);
     expect([shows, game.player, player.role, game.isEnd]).toEqual([['ChallengSuccessView'], player, null, true]);
+    expect(ranks).toEqual([false]);
   });
 
   it('AbortGame releases every role and pools the controls at once, without a result', () => {
