@@ -98,6 +98,13 @@ export class ActionManager implements EngineSystem {
     return this.stores.get(target)?.entries.length ?? 0;
   }
 
+  /** Actions and tweens of every target that have not ended; for leak checks. */
+  get count(): number {
+    let n = 0;
+    for (const s of this.stores.values()) n += s.entries.length;
+    return n;
+  }
+
   isActionRunning(action: Action): boolean {
     return action._entry !== null;
   }

@@ -81,6 +81,19 @@ class AssetStore {
     return a?.isValid ? a : null;
   }
 
+  /** Live assets someone holds (reference count above 0), and the sum of their counts; for leak checks. */
+  heldCounts(): { assets: number; refs: number } {
+    let assets = 0;
+    let refs = 0;
+    for (const a of this.cache.values()) {
+      // a frame of an atlas shares its atlas's count
+      if (a._owner || !a.isValid || a.refCount <= 0) continue;
+      assets++;
+      refs += a.refCount;
+    }
+    return { assets, refs };
+  }
+
   /** Every live asset of a bundle. */
   cachedIn(bundle: string): Asset[] {
     return [...this.cache.values()].filter((a) => a.bundle === bundle);

@@ -21,9 +21,19 @@ export interface Clock {
 
 let current: Clock | null = null;
 
+/** Host timers and frame requests made through `clock` and not yet fired or cleared; for leak checks. */
+const pending = { timeouts: new Set<number>(), intervals: new Set<number>(), frames: new Set<number>() };
+
 export function setClock(c: Clock): void {
   current?.setFrameHook(null);
   current = c;
+  // ids of the old clock mean nothing to the new one
+  for (const set of Object.values(pending)) set.clear();
+}
+
+/** What the game holds on the host through the seam: pending timeouts, live intervals, frame requests. */
+export function hostTimerCounts(): { timeouts: number; intervals: number; frames: number } {
+  return { timeouts: pending.timeouts.size, intervals: pending.intervals.size, frames: pending.frames.size };
 }
 
 export function getClock(): Clock {
@@ -37,10 +47,37 @@ export const clock = {
   perfNow: (): number => getClock().perfNow(),
   /** The current local date and time. */
   date: (): Date => new Date(getClock().now()),
-  setTimeout: (cb: () => void, ms?: number): number => getClock().setTimeout(cb, ms),
-  clearTimeout: (id: number | undefined | null): void => getClock().clearTimeout(id),
-  setInterval: (cb: () => void, ms?: number): number => getClock().setInterval(cb, ms),
-  clearInterval: (id: number | undefined | null): void => getClock().clearInterval(id),
-  requestAnimationFrame: (cb: (t: number) => void): number => getClock().requestAnimationFrame(cb),
-  cancelAnimationFrame: (id: number | undefined | null): void => getClock().cancelAnimationFrame(id),
+  setTimeout: (cb: () => void, ms?: number): number => {
+    const id = getClock().setTimeout(() => {
+      pending.timeouts.delete(id);
+      cb();
+    }, ms);
+    pending.timeouts.add(id);
+    return id;
+  },
+  clearTimeout: (id: number | undefined | null): void => {
+    if (id != null) pending.timeouts.delete(id);
+    getClock().clearTimeout(id);
+  },
+  setInterval: (cb: () => void, ms?: number): number => {
+    const id = getClock().setInterval(cb, ms);
+    pending.intervals.add(id);
+    return id;
+  },
+  clearInterval: (id: number | undefined | null): void => {
+    if (id != null) pending.intervals.delete(id);
+    getClock().clearInterval(id);
+  },
+  requestAnimationFrame: (cb: (t: number) => void): number => {
+    const id = getClock().requestAnimationFrame((t) => {
+      pending.frames.delete(id);
+      cb(t);
+    });
+    pending.frames.add(id);
+    return id;
+  },
+  cancelAnimationFrame: (id: number | undefined | null): void => {
+    if (id != null) pending.frames.delete(id);
+    getClock().cancelAnimationFrame(id);
+  },
 };
