@@ -6,6 +6,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, relative, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { timeToHome, timeToHomeContent } from './homeLoad.mjs';
 import { emptyPageFrameRate, matchFrameRate } from './matchFps.mjs';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 6);
@@ -144,57 +145,6 @@ async function run(mode) {
   return s;
 }
 
-/** Milliseconds from navigation start until the home screen shows, through the launch scene. */
-async function timeToHome() {
-  const server = await serve(e2eOut);
-  const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
-  try {
-    await page.goto(`http://127.0.0.1:${server.address().port}/`);
-    const handle = await page.waitForFunction(
-      () => (window.__game?.find('Canvas/viewsNode/StartView')?.activeInHierarchy ? performance.now() : 0),
-      undefined,
-      { timeout: 60_000, polling: 16 },
-    );
-    return await handle.jsonValue();
-  } finally {
-    await page.close();
-    server.close();
-  }
-}
-
-/** The launch scene holds its screen this long before the game scene starts. */
-const LAUNCH_HOLD_MS = 3000;
-
-/** Milliseconds from navigation start until the home screen has its name, head and worn role, less the launch hold. */
-async function timeToHomeContent() {
-  const server = await serve(e2eOut);
-  const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
-  try {
-    await page.goto(`http://127.0.0.1:${server.address().port}/`);
-    // the command answers through a promise: the page polls it each frame and keeps the first moment it held
-    const handle = await page.waitForFunction(
-      () => {
-        const w = window;
-        if (w.__homeAt) return w.__homeAt;
-        if (!w.__homeAsking && w.__game?.commands().includes('homeReady')) {
-          w.__homeAsking = true;
-          w.__game.run('homeReady').then((ok) => {
-            if (ok) w.__homeAt = performance.now();
-            w.__homeAsking = false;
-          });
-        }
-        return 0;
-      },
-      undefined,
-      { timeout: 60_000, polling: 16 },
-    );
-    return (await handle.jsonValue()) - LAUNCH_HOLD_MS;
-  } finally {
-    await page.close();
-    server.close();
-  }
-}
-
 /** Frames a second of the bare match with ten roles in the test build. */
 async function matchFps() {
   const server = await serve(e2eOut);
@@ -213,10 +163,16 @@ function median(list) {
 }
 
 try {
+  const homeServer = await serve(e2eOut);
+  const homeUrl = `http://127.0.0.1:${homeServer.address().port}/`;
   const home = [];
-  for (let i = 0; i < 2; i++) home.push(await timeToHome());
   const homeContent = [];
-  for (let i = 0; i < 3; i++) homeContent.push(await timeToHomeContent());
+  try {
+    for (let i = 0; i < 2; i++) home.push(await timeToHome(browser, homeUrl));
+    for (let i = 0; i < 3; i++) homeContent.push(await timeToHomeContent(browser, homeUrl));
+  } finally {
+    homeServer.close();
+  }
   const empty = await emptyPageFrameRate(browser, SECONDS);
   const match = await matchFps();
   // alternate the two, so that warm-up and noise fall on both
