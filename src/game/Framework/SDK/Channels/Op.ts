@@ -3,7 +3,7 @@ import { HostGlobalName, hostGlobal } from '../HostGlobals';
 import { EADPos, ESDK, ESDKEvent } from '../SDKEnums';
 import { OppoSettings } from '../settings/OppoSettings';
 import { QuickGameSettings } from '../settings/QuickGameSettings';
-import { type TemplateEntry, templateMax } from './adLayout';
+import { templateMax } from './adLayout';
 import { errorCode, quiet, settle, tryHost } from './hostCalls';
 import { getLocalUid } from './localUid';
 import { type NativeAdFactory, NativeAdQueue } from './NativeAdQueue';
@@ -11,8 +11,8 @@ import { postStats } from './postStats';
 import {
   listenAppState,
   QgBanners,
+  QgTemplateAdapter,
   QgTemplates,
-  QuickGameAdapter,
   qgMaker,
   qgShortcut,
   qgUnit,
@@ -39,7 +39,7 @@ const nativeFactory: NativeAdFactory = createNative ? (unitId) => createNative(u
  * interstitial), native ads, template ads shown at once, the game portal and game banner, the jump
  * to another quick game and the shortcut.
  */
-export class Op extends QuickGameAdapter implements SDKAdapter {
+export class Op extends QgTemplateAdapter implements SDKAdapter {
   readonly kind = ESDK.Oppo;
   isEnvironment = true;
   uid: string | null = null;
@@ -87,14 +87,6 @@ export class Op extends QuickGameAdapter implements SDKAdapter {
   }
 
   // ---------- banners ----------
-
-  showBanner(unitId: string, show = true, _layout?: unknown): void {
-    this.banners.showBanner(unitId, show);
-  }
-
-  loadBanner(unitId: string, show = false): void {
-    this.banners.loadBanner(unitId, show);
-  }
 
   /** The cross-promotion banner; nothing calls it. Its notices are only logged. */
   loadGameBanner(): void {
@@ -145,14 +137,6 @@ export class Op extends QuickGameAdapter implements SDKAdapter {
   // ---------- video ----------
 
   // ---------- native and template ads ----------
-
-  showCustomAd(unitId: string, show = true, layout?: TemplateEntry): void {
-    this.templates.showCustomAd(unitId, show, layout);
-  }
-
-  createCustomAd(unitId: string, entry?: TemplateEntry): void {
-    this.templates.createCustomAd(unitId, entry);
-  }
 
   // ---------- game portal ----------
 

@@ -4,7 +4,7 @@ import { HostGlobalName, hostGlobal } from '../HostGlobals';
 import { ESDK, ESDKEvent } from '../SDKEnums';
 import { QuickGameSettings } from '../settings/QuickGameSettings';
 import { VivoSettings } from '../settings/VivoSettings';
-import { type TemplateEntry, templateMax } from './adLayout';
+import { templateMax } from './adLayout';
 import { errorCode, loadFreshInsert, quiet, settle, tryHost } from './hostCalls';
 import { getLocalUid } from './localUid';
 import { type NativeAdFactory, NativeAdQueue } from './NativeAdQueue';
@@ -12,8 +12,8 @@ import { postStats } from './postStats';
 import {
   listenAppState,
   QgBanners,
+  QgTemplateAdapter,
   QgTemplates,
-  QuickGameAdapter,
   qgMaker,
   qgShortcut,
   qgUnit,
@@ -41,7 +41,7 @@ const nativeFactory: NativeAdFactory = createNative ? (unitId) => createNative(u
  * The vivo quick-game adapter: ads made with `posId` by the caller's unit ids, native ads, template
  * ads sized from their entry, the box portal of more games, the shortcut, storage and location.
  */
-export class Vv extends QuickGameAdapter implements SDKAdapter {
+export class Vv extends QgTemplateAdapter implements SDKAdapter {
   readonly kind = ESDK.Vivo;
   isEnvironment = true;
   uid: string | null = null;
@@ -103,14 +103,6 @@ export class Vv extends QuickGameAdapter implements SDKAdapter {
 
   // ---------- banner, interstitial, video ----------
 
-  showBanner(unitId: string, show = true, _layout?: unknown): void {
-    this.banners.showBanner(unitId, show);
-  }
-
-  loadBanner(unitId: string, show = false): void {
-    this.banners.loadBanner(unitId, show);
-  }
-
   showInsert(unitId: string): void {
     this.loadInsert(unitId, true);
   }
@@ -120,14 +112,6 @@ export class Vv extends QuickGameAdapter implements SDKAdapter {
   }
 
   // ---------- native and template ads ----------
-
-  showCustomAd(unitId: string, show = true, layout?: TemplateEntry): void {
-    this.templates.showCustomAd(unitId, show, layout);
-  }
-
-  createCustomAd(unitId: string, entry?: TemplateEntry): void {
-    this.templates.createCustomAd(unitId, entry);
-  }
 
   // ---------- box portal ----------
 

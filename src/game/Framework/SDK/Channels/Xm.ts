@@ -3,7 +3,7 @@ import { ESDK } from '../SDKEnums';
 import { QuickGameSettings } from '../settings/QuickGameSettings';
 import { loadFreshInsert, tryHost } from './hostCalls';
 import { type NativeAdFactory, NativeAdQueue } from './NativeAdQueue';
-import { QgBanners, QuickGameAdapter, qgMaker, qgShortcut, qgUnit } from './quickGame';
+import { QgBannerAdapter, QgBanners, qgMaker, qgShortcut, qgUnit } from './quickGame';
 import type { FlagCb, SDKAdapter } from './SDKAdapter';
 import { OneVideo } from './VideoSlot';
 
@@ -30,7 +30,7 @@ function placeAtBottom(banner: QgBanner, size: { height: number }): void {
  * The Xiaomi quick-game adapter, the smallest: full-width bottom banners, interstitials, rewarded
  * videos and native ads by the caller's unit ids, and the shortcut.
  */
-export class Xm extends QuickGameAdapter implements SDKAdapter {
+export class Xm extends QgBannerAdapter implements SDKAdapter {
   readonly kind = ESDK.XiaoMi;
   isEnvironment = false;
   readonly banners = new QgBanners(TAG, createBanner ? (unitId) => createBanner(unit(unitId)) : null, {
@@ -55,14 +55,6 @@ export class Xm extends QuickGameAdapter implements SDKAdapter {
     if (hide) tryHost(TAG, 'onHide', () => host.onHide?.(hide as () => void));
     if (show) tryHost(TAG, 'onShow', () => host.onShow?.(show));
     done?.();
-  }
-
-  showBanner(unitId: string, show = true, _layout?: unknown): void {
-    this.banners.showBanner(unitId, show);
-  }
-
-  loadBanner(unitId: string, show = false): void {
-    this.banners.loadBanner(unitId, show);
   }
 
   showInsert(unitId: string): void {

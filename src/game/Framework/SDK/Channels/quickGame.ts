@@ -279,3 +279,27 @@ export abstract class QuickGameAdapter extends NativeAdAdapter {
     this.video.loadVideo(unitId, show);
   }
 }
+
+/** Quick-game adapters whose banners are the shared ones. */
+export abstract class QgBannerAdapter extends QuickGameAdapter {
+  abstract readonly banners: QgBanners;
+
+  showBanner(unitId: string, show = true, _layout?: unknown): void {
+    this.banners.showBanner(unitId, show);
+  }
+  loadBanner(unitId: string, show = false): void {
+    this.banners.loadBanner(unitId, show);
+  }
+}
+
+/** Quick-game adapters whose template ads are the shared ones too. */
+export abstract class QgTemplateAdapter extends QgBannerAdapter {
+  abstract readonly templates: QgTemplates;
+
+  showCustomAd(unitId: string, show = true, layout?: TemplateEntry): void {
+    this.templates.showCustomAd(unitId, show, layout);
+  }
+  createCustomAd(unitId: string, entry?: TemplateEntry): void {
+    this.templates.createCustomAd(unitId, entry);
+  }
+}
