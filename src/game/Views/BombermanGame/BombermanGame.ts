@@ -1,14 +1,14 @@
-import { bus, type Node, registerComponent, Size, type Sprite, Vec2 } from '@engine';
+import { bus, type Node, registerComponent, Size, Vec2 } from '@engine';
 import { GameData } from '../../Data/GameData';
 import { UpgradeData } from '../../Data/UpgradeData';
 import { EViewId } from '../../Framework/Base/EViewId';
 import { FlyTips } from '../../Framework/Base/FlyTips';
 import { EFrameEvent } from '../../Framework/Base/VelaBaseEnum';
 import { PathFinder } from '../../Framework/Libs/APath/PathFinder';
-import { EventGameBase, GameBase } from '../../Logic/GameBase';
+import { EventGameBase } from '../../Logic/GameBase';
 import { UtilTool } from '../../Util/UtilTool';
 import { pointAt } from '../Common/ChaseMonster';
-import { showCooldown } from '../Common/skillCooldown';
+import { PassButtonGame } from '../Common/PassButtonGame';
 import { Bomb } from './Bomb';
 import { BombermanAIControl, ThrowSkillDistance, throwBomb } from './BombermanAIControl';
 
@@ -18,8 +18,6 @@ export { Bomb, BombermanAIControl };
 export const BombXLimit = new Vec2(-1460, 1426);
 export const BombYLimit = new Vec2(-988, 688);
 export const BombSafeDistance = 200;
-/** Seconds the player's throw cools down in this game, besides the role's own. */
-export const PASS_CD = 3;
 /** Seconds the range circle shows after a press. */
 const RANGE_SHOW = 1;
 const CELL = 20;
@@ -34,20 +32,15 @@ const TIP_NOBODY = '范围内没有目标';
  * fuse runs out, and comes back 3 s later on a random role. Holders throw it on: the player by the
  * pass button or the key s to a role in reach, the AI by its director. The last role standing wins.
  */
-export class BombermanGame extends GameBase {
+export class BombermanGame extends PassButtonGame {
   static override readonly cid: string = EViewId.BombermanGame;
   static override readonly transient: string[] = ['bombermanAIControl'];
 
   Bomb: Bomb | null = null;
-  PassBtn: Node | null = null;
-  PassSkillBg: Sprite | null = null;
-  PassSkillMask: Node | null = null;
   SkillRange: Node | null = null;
   BossTip: Node | null = null;
   SelectTarget: Node | null = null;
 
-  /** Seconds of the player's throw cooldown still to run. */
-  passColdTime = 0;
   bombermanAIControl: BombermanAIControl | null = null;
   /** Counts games: a throw of an earlier game gives no bomb in a later one. */
   gameNo = 0;
@@ -69,8 +62,7 @@ export class BombermanGame extends GameBase {
     const layer = this.roleLayer;
     if (!layer) throw new Error('no role layer');
     this.clearArena();
-    this.passColdTime = 0;
-    showCooldown(this.PassSkillBg, this.PassSkillMask, PASS_CD, 0);
+    this.resetPassCooldown();
     await this.initRoles(layer, BombXLimit, BombYLimit, BombSafeDistance, false, true);
     const bomb = this.Bomb;
     if (!bomb) throw new Error('no bomb');
@@ -91,8 +83,7 @@ export class BombermanGame extends GameBase {
     this.checkInput();
     const bomb = this.Bomb;
     if (GameData.ins.aliveCount > 1) {
-      if (this.passColdTime > 0) this.passColdTime -= dt;
-      showCooldown(this.PassSkillBg, this.PassSkillMask, PASS_CD, this.passColdTime);
+      this.tickPassCooldown(dt);
       this.sortObjs();
       if (bomb) {
         // a revive takes the bomb off a fallen holder and leaves it nowhere: it goes on waiting here
@@ -168,9 +159,7 @@ export class BombermanGame extends GameBase {
     if (!bomb) return;
     const [to] = UtilTool.randomPick(near, 1);
     if (!throwBomb(own, to, bomb, this.gameNo, (g) => this.isGameOn(g))) return;
-    this.passColdTime = PASS_CD;
-    if (this.PassSkillBg) this.PassSkillBg.fillRange = 0;
-    if (this.PassSkillMask) this.PassSkillMask.active = true;
+    this.startPassCooldown();
   }
 
   private onSkillKey(): void {

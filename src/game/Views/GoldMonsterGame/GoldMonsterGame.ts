@@ -1,14 +1,14 @@
-import { bus, type EventTouch, type Node, registerComponent, Size, type Sprite, Vec2, Vec3, view } from '@engine';
+import { bus, type EventTouch, type Node, registerComponent, Size, Vec2, Vec3, view } from '@engine';
 import { GameData } from '../../Data/GameData';
 import { EViewId } from '../../Framework/Base/EViewId';
 import { FlyTips } from '../../Framework/Base/FlyTips';
 import { EFrameEvent } from '../../Framework/Base/VelaBaseEnum';
 import { PathFinder } from '../../Framework/Libs/APath/PathFinder';
-import { EventGameBase, GameBase } from '../../Logic/GameBase';
+import { EventGameBase } from '../../Logic/GameBase';
 import { GameCamera } from '../../Logic/GameCamera';
 import { UtilTool } from '../../Util/UtilTool';
 import { pointAt } from '../Common/ChaseMonster';
-import { showCooldown } from '../Common/skillCooldown';
+import { PassButtonGame } from '../Common/PassButtonGame';
 import { CoinFlight } from './CoinFlight';
 import { GoldMonster } from './GoldMonster';
 import { GoldMonsterAIControl } from './GoldMonsterAIControl';
@@ -19,8 +19,6 @@ export { GoldMonster, GoldMonsterAIControl };
 export const GoldXLimit = new Vec2(-1472, 1473);
 export const GoldYLimit = new Vec2(-982, 693);
 export const GoldSafeDistance = 200;
-/** Seconds the player's pass cools down, whatever the talents. */
-export const PASS_CD = 3;
 /** A tap nearer than this to a role's feet passes to it. */
 export const TAP_RANGE = 70;
 /** A tap on a role's body counts at its feet. */
@@ -39,22 +37,17 @@ const TIP_NOBODY = '没有可以接金币的人';
  * it was last sent to and eats the holders it reaches. Holders pass the coin on: the player by a tap
  * on a role, the pass button or the key s, the AI on a timer. The last role standing wins.
  */
-export class GoldMonsterGame extends GameBase {
+export class GoldMonsterGame extends PassButtonGame {
   static override readonly cid: string = EViewId.GoldMonsterGame;
   static override readonly transient: string[] = ['goldMonster', 'goldMonsterAIControl', 'flight', 'targetArr'];
 
   /** The one coin (node `FlyCoin`): on the role layer while it flies, on the holder's carry bone while held. */
   Coin: Node | null = null;
-  PassBtn: Node | null = null;
-  PassSkillBg: Sprite | null = null;
-  PassSkillMask: Node | null = null;
   SelectTarget: Node | null = null;
   BossTip: Node | null = null;
 
   goldMonster: GoldMonster | null = null;
   goldMonsterAIControl: GoldMonsterAIControl | null = null;
-  /** Seconds of the player's pass cooldown still to run. */
-  passColdTime = 0;
   /** Candidate receivers of a button pass, indices into `roles`. */
   targetArr: number[] = [];
   /** Receiver of the player's current flight, an index into `roles`. */
@@ -81,8 +74,7 @@ export class GoldMonsterGame extends GameBase {
     const layer = this.roleLayer;
     if (!layer) throw new Error('no role layer');
     this.clearArena();
-    this.passColdTime = 0;
-    showCooldown(this.PassSkillBg, this.PassSkillMask, PASS_CD, 0);
+    this.resetPassCooldown();
     await this.initRoles(layer, GoldXLimit, GoldYLimit, GoldSafeDistance, false, true);
     this.goldMonster ??= new GoldMonster();
     const monster = this.goldMonster;
@@ -100,8 +92,7 @@ export class GoldMonsterGame extends GameBase {
     this.checkInput();
     const coin = this.Coin;
     if (GameData.ins.aliveCount > 1) {
-      if (this.passColdTime > 0) this.passColdTime -= dt;
-      showCooldown(this.PassSkillBg, this.PassSkillMask, PASS_CD, this.passColdTime);
+      this.tickPassCooldown(dt);
       this.sortObjs();
       const monster = this.goldMonster;
       const monsterNode = monster?.role?.node;
@@ -206,9 +197,7 @@ export class GoldMonsterGame extends GameBase {
     const role = this.player?.role;
     const coin = this.Coin;
     if (!role || !coin) return;
-    this.passColdTime = PASS_CD;
-    if (this.PassSkillBg) this.PassSkillBg.fillRange = 0;
-    if (this.PassSkillMask) this.PassSkillMask.active = true;
+    this.startPassCooldown();
     const game = this.gameNo;
     void role.throwCoin(coin).then((ok) => {
       if (game !== this.gameNo || this.isEnd) return;
