@@ -417,28 +417,26 @@ export class FakeSwan {
   }
 }
 
-/** A Huawei runtime (`hbs`) with the parts the adapter uses. Failures answer (message, code). */
-export class FakeHbs {
+/**
+ * What the quick-game runtimes of Huawei (`hbs`) and of vivo, OPPO, Xiaomi and Meizu (`qg`) share:
+ * the screen, the app's hide and show notices, banners, interstitials, videos and native ads made by
+ * the caller's options, vibration.
+ */
+class FakeQuickRuntime {
   calls: string[] = [];
-  /** null: the login succeeds; else it fails with this code */
-  loginCode: number | null = null;
-  /** player events submitted, as [eventId, eventType] */
-  events: Array<[string, string]> = [];
-  /** the transaction ids the event replies hand back, in turn */
-  transactionIds: string[] = ['tx-1', 'tx-2', 'tx-3'];
-  failEvents = false;
+  screen = { screenWidth: 1280, screenHeight: 720 };
   /** null: the shortcut query fails */
   shortcutInstalled: boolean | null = false;
   installOk = true;
-  screen = { screenWidth: 1280, screenHeight: 720 };
   banners: FakeAd[] = [];
   inserts: FakeAd[] = [];
   videos: FakeAd[] = [];
   natives: FakeAd[] = [];
   hideListeners: Listener[] = [];
   showListeners: Listener[] = [];
+  /** runs on every new ad object */
   adSetup: ((ad: FakeAd) => void) | null = null;
-  private made(list: FakeAd[], o: any): FakeAd {
+  protected made(list: FakeAd[], o: any): FakeAd {
     return madeAd(list, o, this.adSetup);
   }
   getSystemInfoSync() {
@@ -449,19 +447,6 @@ export class FakeHbs {
   }
   onShow(cb: Listener) {
     this.showListeners.push(cb);
-  }
-  gameLogin(o: any) {
-    this.calls.push(`gameLogin:${o.forceLogin}`);
-    if (this.loginCode === null) o.success?.({ playerId: 'player-secret', gameAuthSign: 'sign-secret' });
-    else o.fail?.('login failed: sign-secret', this.loginCode);
-  }
-  submitPlayerEvent(o: any) {
-    this.events.push([o.eventId, o.eventType]);
-    if (this.failEvents) o.fail?.('no', 7001);
-    else o.success?.({ transactionId: this.transactionIds.shift() ?? '' });
-  }
-  getPlayerExtraInfo(o: any) {
-    o.success?.({ isAdult: 1, transactionId: o.transactionId });
   }
   createBannerAd(o: any) {
     return this.made(this.banners, o);
@@ -478,6 +463,36 @@ export class FakeHbs {
     ad.autoLoad = false;
     return ad;
   }
+  vibrateLong() {
+    this.calls.push('vibrateLong');
+  }
+  vibrateShort() {
+    this.calls.push('vibrateShort');
+  }
+}
+
+/** A Huawei runtime (`hbs`) with the parts the adapter uses. Failures answer (message, code). */
+export class FakeHbs extends FakeQuickRuntime {
+  /** null: the login succeeds; else it fails with this code */
+  loginCode: number | null = null;
+  /** player events submitted, as [eventId, eventType] */
+  events: Array<[string, string]> = [];
+  /** the transaction ids the event replies hand back, in turn */
+  transactionIds: string[] = ['tx-1', 'tx-2', 'tx-3'];
+  failEvents = false;
+  gameLogin(o: any) {
+    this.calls.push(`gameLogin:${o.forceLogin}`);
+    if (this.loginCode === null) o.success?.({ playerId: 'player-secret', gameAuthSign: 'sign-secret' });
+    else o.fail?.('login failed: sign-secret', this.loginCode);
+  }
+  submitPlayerEvent(o: any) {
+    this.events.push([o.eventId, o.eventType]);
+    if (this.failEvents) o.fail?.('no', 7001);
+    else o.success?.({ transactionId: this.transactionIds.shift() ?? '' });
+  }
+  getPlayerExtraInfo(o: any) {
+    o.success?.({ isAdult: 1, transactionId: o.transactionId });
+  }
   hasShortcutInstalled(o: any) {
     if (this.shortcutInstalled === null) o.fail?.('no', 1);
     else o.success?.(this.shortcutInstalled);
@@ -486,12 +501,6 @@ export class FakeHbs {
     this.calls.push(`install:${o.message}`);
     if (this.installOk) o.success?.();
     else o.fail?.('no', 202);
-  }
-  vibrateLong() {
-    this.calls.push('vibrateLong');
-  }
-  vibrateShort() {
-    this.calls.push('vibrateShort');
   }
 }
 
@@ -669,61 +678,21 @@ export class FakeQq extends FakeWx {
  * The quick-game runtime (`qg`) of vivo, OPPO, Xiaomi and Meizu in one: the engine's platform
  * (`sys.set({ platform })`) says which of them the game runs on.
  */
-export class FakeQg {
-  calls: string[] = [];
-  screen = { screenWidth: 1280, screenHeight: 720 };
+export class FakeQg extends FakeQuickRuntime {
   user: { nickName: string; avatar: string } | null = { nickName: 'Player', avatar: 'https://img.example/q.png' };
-  /** null: the shortcut query fails */
-  shortcutInstalled: boolean | null = false;
-  installOk = true;
   storage = new Map<string, unknown>();
   failStorage = false;
   /** null: the location fails with code 201 */
   location: { longitude: number; latitude: number } | null = { longitude: 113.25, latitude: 23.12 };
-  banners: FakeAd[] = [];
-  inserts: FakeAd[] = [];
-  videos: FakeAd[] = [];
-  natives: FakeAd[] = [];
   customs: FakeAd[] = [];
   boxes: FakeAd[] = [];
   portals: FakeAd[] = [];
   gameBanners: FakeAd[] = [];
-  hideListeners: Listener[] = [];
-  showListeners: Listener[] = [];
-  /** runs on every new ad object */
-  adSetup: ((ad: FakeAd) => void) | null = null;
-  private made(list: FakeAd[], o: any): FakeAd {
-    return madeAd(list, o, this.adSetup);
-  }
-  getSystemInfoSync() {
-    return { ...this.screen };
-  }
-  onHide(cb: Listener) {
-    this.hideListeners.push(cb);
-  }
-  onShow(cb: Listener) {
-    this.showListeners.push(cb);
-  }
   getUserInfo() {
     return this.user ? Promise.resolve({ data: { ...this.user } }) : Promise.reject({ code: 4 });
   }
-  createBannerAd(o: any) {
-    return this.made(this.banners, o);
-  }
-  createInterstitialAd(o: any) {
-    return this.made(this.inserts, o);
-  }
   createInsertAd(o: any) {
     return this.made(this.inserts, o);
-  }
-  createRewardedVideoAd(o: any) {
-    return this.made(this.videos, o);
-  }
-  createNativeAd(o: any) {
-    const ad = this.made(this.natives, o);
-    // a native ad answers only what a test scripts
-    ad.autoLoad = false;
-    return ad;
   }
   createCustomAd(o: any) {
     return this.made(this.customs, o);
@@ -765,12 +734,6 @@ export class FakeQg {
   }
   stopAccelerometer(o: any) {
     o.success?.({ errMsg: 'ok' });
-  }
-  vibrateLong() {
-    this.calls.push('vibrateLong');
-  }
-  vibrateShort() {
-    this.calls.push('vibrateShort');
   }
 }
 
