@@ -7,8 +7,8 @@ const LOOP_CLIP = ref.asset('Anims/GameItemLoop', 'AnimationClip');
 
 /**
  * The game card of the carousel: glow, picture, name and the played mark. The root carries the
- * carousel's cell and its clip (place on the loop to position, size and fading; the middle is the
- * centre), which is only ever sampled, never played.
+ * carousel's cell and its clip (place on the loop to position, size, fading and depth, the card
+ * nearer the middle on top; the middle is the centre), which is only ever sampled, never played.
  */
 export default definePrefab({
   name: 'GameItem',

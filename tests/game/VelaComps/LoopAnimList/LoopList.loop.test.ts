@@ -107,6 +107,24 @@ describe('LoopList', () => {
     expect(list.getCentreIndex()).toBe(4);
   });
 
+  it.each([
+    [9, 0.03],
+    [9, 0.5 / 9],
+    [10, 0.04],
+    [10, -0.07],
+  ])('%i cards moved by %s mid-spin: nearer the centre draws above', (n, d) => {
+    list.initCells(entries(n));
+    list.moveBy(d);
+    e.step();
+    const off = (c: GameItem) => Math.abs(c.getComponent(CellItem)!.progress - 0.5);
+    const drawn = list.node.children.map((c) => c.getComponent(GameItem)!).filter((c) => c.node.active);
+    for (let i = 1; i < drawn.length; i++) {
+      expect(off(drawn[i]), `${drawn[i - 1].data?.index} then ${drawn[i].data?.index}`).toBeLessThanOrEqual(
+        off(drawn[i - 1]) + 1e-9,
+      );
+    }
+  });
+
   it('a tie at the centre goes to the lower index, for the snap and for getCentreIndex', () => {
     list.initCells(entries(2));
     list.moveBy(0.25);
