@@ -1,19 +1,15 @@
 import { localStorage, view } from '@engine';
-import { bootEngine, type TestEngine } from '@support/engine';
-import { FakeSwan, flushPromises, NO_HOSTS } from '@support/fakeHosts';
-import { swapHostGlobals } from '@support/hostGlobals';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answers, expectSurvivesThrowingHost, recordBus, watchConsole } from './hostHarness';
+import type { TestEngine } from '@support/engine';
+import { FakeSwan, flushPromises } from '@support/fakeHosts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answers, expectSurvivesThrowingHost, hostRig } from './hostHarness';
 
 // the adapter takes `swan` when its module loads
-const swan = new FakeSwan();
-const restoreAll = swapHostGlobals({ ...NO_HOSTS, swan });
-const { ESDK, SDKManager } = await import('../../../../src/game/Framework/SDK/SDKManager');
+const rig = await hostRig('swan', () => new FakeSwan());
+const { host: swan, ESDK, SDKManager } = rig;
 const { Bd } = await import('../../../../src/game/Framework/SDK/Channels/Bd');
 const { SDKLinks } = await import('../../../../src/game/Framework/SDK/SDKLinks');
 const { BaiduSettings: S } = await import('../../../../src/game/Framework/SDK/settings/BaiduSettings');
-
-afterAll(() => restoreAll());
 
 let e: TestEngine;
 let log: string[];
@@ -22,11 +18,8 @@ let out: { text(): string };
 const userCb = vi.fn();
 
 beforeEach(() => {
-  e = bootEngine();
-  Object.assign(swan, new FakeSwan());
+  ({ e, out, log } = rig.fresh());
   view.setFrameSize(1334, 750);
-  out = watchConsole();
-  log = recordBus();
   userCb.mockClear();
   bd = new Bd();
   bd.init(() => {}, userCb);

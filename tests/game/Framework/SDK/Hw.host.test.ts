@@ -1,19 +1,15 @@
 import { director, game } from '@engine';
-import { bootEngine, type TestEngine } from '@support/engine';
-import { FakeHbs, flushPromises, NO_HOSTS } from '@support/fakeHosts';
-import { swapHostGlobals } from '@support/hostGlobals';
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { answers, expectSurvivesThrowingHost, recordBus, watchConsole } from './hostHarness';
+import type { TestEngine } from '@support/engine';
+import { FakeHbs, flushPromises } from '@support/fakeHosts';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { answers, expectSurvivesThrowingHost, hostRig } from './hostHarness';
 
 // the adapter takes `hbs` when its module loads
-const hbs = new FakeHbs();
-const restoreAll = swapHostGlobals({ ...NO_HOSTS, hbs });
-const { ESDK, SDKManager } = await import('../../../../src/game/Framework/SDK/SDKManager');
+const rig = await hostRig('hbs', () => new FakeHbs());
+const { host: hbs, ESDK, SDKManager, requestVideo } = rig;
 const { Hw } = await import('../../../../src/game/Framework/SDK/Channels/Hw');
 const { VIDEO_ANSWER_LIMIT_MS } = await import('../../../../src/game/Framework/SDK/VideoRequest');
 const { HuaweiSettings: S } = await import('../../../../src/game/Framework/SDK/settings/HuaweiSettings');
-
-afterAll(() => restoreAll());
 
 let e: TestEngine;
 let log: string[];
@@ -21,10 +17,7 @@ let hw: InstanceType<typeof Hw>;
 let out: { text(): string };
 
 beforeEach(() => {
-  e = bootEngine();
-  Object.assign(hbs, new FakeHbs());
-  out = watchConsole();
-  log = recordBus();
+  ({ e, out, log } = rig.fresh());
   SDKManager.instance.init(() => log.push('done'));
   hw = SDKManager.instance.evir as InstanceType<typeof Hw>;
 });
@@ -34,11 +27,6 @@ afterEach(() => {
   expect(out.text()).not.toMatch(/secret/);
 });
 
-function requestVideo(unit = 'v1'): boolean[] {
-  const a = answers();
-  SDKManager.instance.showVideo(unit, a.cb, 2);
-  return a.got;
-}
 const lastVideo = () => hbs.videos.at(-1)!;
 
 describe('Huawei start-up and login', () => {

@@ -1,19 +1,15 @@
 import { director } from '@engine';
-import { bootEngine, type TestEngine } from '@support/engine';
-import { FakeKs, NO_HOSTS } from '@support/fakeHosts';
-import { swapHostGlobals } from '@support/hostGlobals';
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { answers, expectSurvivesThrowingHost, recordBus, watchConsole } from './hostHarness';
+import type { TestEngine } from '@support/engine';
+import { FakeKs } from '@support/fakeHosts';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { answers, expectSurvivesThrowingHost, hostRig } from './hostHarness';
 
 // the adapter takes `ks` when its module loads
-const ks = new FakeKs();
-const restoreAll = swapHostGlobals({ ...NO_HOSTS, ks });
-const { ESDK, SDKManager } = await import('../../../../src/game/Framework/SDK/SDKManager');
+const rig = await hostRig('ks', () => new FakeKs());
+const { host: ks, ESDK, SDKManager } = rig;
 const { Ks } = await import('../../../../src/game/Framework/SDK/Channels/Ks');
 const { VIDEO_ANSWER_LIMIT_MS } = await import('../../../../src/game/Framework/SDK/VideoRequest');
 const { KuaishouSettings: S } = await import('../../../../src/game/Framework/SDK/settings/KuaishouSettings');
-
-afterAll(() => restoreAll());
 
 let e: TestEngine;
 let log: string[];
@@ -21,10 +17,7 @@ let kso: InstanceType<typeof Ks>;
 let out: { text(): string };
 
 beforeEach(() => {
-  e = bootEngine();
-  Object.assign(ks, new FakeKs());
-  out = watchConsole();
-  log = recordBus();
+  ({ e, out, log } = rig.fresh());
   SDKManager.instance.init(() => {});
   kso = SDKManager.instance.evir as InstanceType<typeof Ks>;
 });
@@ -34,11 +27,7 @@ afterEach(() => {
   expect(out.text()).not.toMatch(/secret/);
 });
 
-function requestVideo(): boolean[] {
-  const a = answers();
-  SDKManager.instance.showVideo('caller-unit', a.cb, 2);
-  return a.got;
-}
+const requestVideo = () => rig.requestVideo('caller-unit');
 const video = () => ks.videos.at(-1)!;
 
 describe('Kuaishou start-up', () => {

@@ -1,41 +1,29 @@
 import { sys } from '@engine';
-import { bootEngine, type TestEngine } from '@support/engine';
-import { FakeQg, flushPromises, NO_HOSTS } from '@support/fakeHosts';
-import { swapHostGlobals } from '@support/hostGlobals';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { answers, expectSurvivesThrowingHost, recordBus, watchConsole } from './hostHarness';
+import type { TestEngine } from '@support/engine';
+import { FakeQg, flushPromises } from '@support/fakeHosts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { answers, expectSurvivesThrowingHost, hostRig } from './hostHarness';
 import { videoFaultCases } from './quickGameVideo';
 
 // the adapter takes `qg` when its module loads
-const qg = new FakeQg();
-const restoreAll = swapHostGlobals({ ...NO_HOSTS, qg });
-const { ESDK, SDKManager } = await import('../../../../src/game/Framework/SDK/SDKManager');
+const rig = await hostRig('qg', () => new FakeQg());
+const { host: qg, ESDK, SDKManager, requestVideo } = rig;
 const { Mz } = await import('../../../../src/game/Framework/SDK/Channels/Mz');
-
-afterAll(() => restoreAll());
 
 let e: TestEngine;
 let log: string[];
 let mz: InstanceType<typeof Mz>;
 
 beforeEach(() => {
-  e = bootEngine();
-  Object.assign(qg, new FakeQg());
+  ({ e, log } = rig.fresh());
   // any other quick-game platform falls to Meizu
   sys.set({ platform: 'qtt-game' });
-  watchConsole();
-  log = recordBus();
   mz = new Mz();
   mz.init(() => log.push('done'));
   SDKManager.instance.setAdapterForTests(mz, ESDK.Meizu);
   log.length = 0;
 });
 
-function requestVideo(unit = 'v1'): boolean[] {
-  const a = answers();
-  SDKManager.instance.showVideo(unit, a.cb, 2);
-  return a.got;
-}
 const lastVideo = () => qg.videos.at(-1)!;
 
 describe('Meizu banner', () => {

@@ -1,41 +1,29 @@
 import { sys, view } from '@engine';
-import { bootEngine, type TestEngine } from '@support/engine';
-import { FakeQg, flushPromises, NO_HOSTS } from '@support/fakeHosts';
-import { swapHostGlobals } from '@support/hostGlobals';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { answers, expectSurvivesThrowingHost, recordBus, watchConsole } from './hostHarness';
+import type { TestEngine } from '@support/engine';
+import { FakeQg, flushPromises } from '@support/fakeHosts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { answers, expectSurvivesThrowingHost, hostRig } from './hostHarness';
 import { videoFaultCases } from './quickGameVideo';
 
 // the adapter takes `qg` when its module loads
-const qg = new FakeQg();
-const restoreAll = swapHostGlobals({ ...NO_HOSTS, qg });
-const { ESDK, SDKManager } = await import('../../../../src/game/Framework/SDK/SDKManager');
+const rig = await hostRig('qg', () => new FakeQg());
+const { host: qg, ESDK, SDKManager, requestVideo } = rig;
 const { Op } = await import('../../../../src/game/Framework/SDK/Channels/Op');
 const { QuickGameSettings: Q } = await import('../../../../src/game/Framework/SDK/settings/QuickGameSettings');
-
-afterAll(() => restoreAll());
 
 let e: TestEngine;
 let log: string[];
 let op: InstanceType<typeof Op>;
 
 beforeEach(() => {
-  e = bootEngine();
-  Object.assign(qg, new FakeQg());
+  ({ e, log } = rig.fresh());
   sys.set({ platform: 'oppo-game' });
-  watchConsole();
-  log = recordBus();
   op = new Op();
   op.init(() => log.push('done'));
   SDKManager.instance.setAdapterForTests(op, ESDK.Oppo);
   log.length = 0;
 });
 
-function requestVideo(unit = 'v1'): boolean[] {
-  const a = answers();
-  SDKManager.instance.showVideo(unit, a.cb, 2);
-  return a.got;
-}
 const lastVideo = () => qg.videos.at(-1)!;
 
 describe('OPPO banner', () => {

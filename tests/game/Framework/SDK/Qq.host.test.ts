@@ -1,19 +1,15 @@
 import { director, game, localStorage } from '@engine';
-import { bootEngine, type TestEngine } from '@support/engine';
-import { FakeQq, flushPromises, NO_HOSTS } from '@support/fakeHosts';
-import { swapHostGlobals } from '@support/hostGlobals';
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { answers, expectSurvivesThrowingHost, recordBus, watchConsole } from './hostHarness';
+import type { TestEngine } from '@support/engine';
+import { FakeQq, flushPromises } from '@support/fakeHosts';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { answers, expectSurvivesThrowingHost, hostRig } from './hostHarness';
 
 // the adapter takes `qq` when its module loads
-const qq = new FakeQq();
-const restoreAll = swapHostGlobals({ ...NO_HOSTS, qq });
-const { ESDK, SDKManager } = await import('../../../../src/game/Framework/SDK/SDKManager');
+const rig = await hostRig('qq', () => new FakeQq());
+const { host: qq, ESDK, SDKManager } = rig;
 const { Qq } = await import('../../../../src/game/Framework/SDK/Channels/Qq');
 const { VIDEO_ANSWER_LIMIT_MS } = await import('../../../../src/game/Framework/SDK/VideoRequest');
 const { QqSettings: S } = await import('../../../../src/game/Framework/SDK/settings/QqSettings');
-
-afterAll(() => restoreAll());
 
 let e: TestEngine;
 let log: string[];
@@ -21,10 +17,7 @@ let q: InstanceType<typeof Qq>;
 let done: number;
 
 beforeEach(() => {
-  e = bootEngine({ startMs: 1_000_000 });
-  Object.assign(qq, new FakeQq());
-  watchConsole();
-  log = recordBus();
+  ({ e, log } = rig.fresh({ startMs: 1_000_000 }));
   q = new Qq();
   done = 0;
   q.init(() => done++);
@@ -37,11 +30,7 @@ afterEach(() => {
   expect(log.filter((l) => !l.startsWith('VideoResult'))).toEqual([]);
 });
 
-function requestVideo(): boolean[] {
-  const a = answers();
-  SDKManager.instance.showVideo('ignored', a.cb, 2);
-  return a.got;
-}
+const requestVideo = () => rig.requestVideo('ignored');
 const video = () => qq.videos[0];
 
 describe('QQ start-up', () => {

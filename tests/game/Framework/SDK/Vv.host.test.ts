@@ -1,19 +1,15 @@
 import { director, sys, view } from '@engine';
-import { bootEngine, type TestEngine } from '@support/engine';
-import { FakeQg, flushPromises, NO_HOSTS } from '@support/fakeHosts';
-import { swapHostGlobals } from '@support/hostGlobals';
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { answers, expectSurvivesThrowingHost, recordBus, watchConsole } from './hostHarness';
+import type { TestEngine } from '@support/engine';
+import { FakeQg, flushPromises } from '@support/fakeHosts';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { answers, expectSurvivesThrowingHost, hostRig } from './hostHarness';
 import { videoFaultCases } from './quickGameVideo';
 
 // the adapter takes `qg` when its module loads
-const qg = new FakeQg();
-const restoreAll = swapHostGlobals({ ...NO_HOSTS, qg });
-const { ESDK, SDKManager } = await import('../../../../src/game/Framework/SDK/SDKManager');
+const rig = await hostRig('qg', () => new FakeQg());
+const { host: qg, ESDK, SDKManager, requestVideo } = rig;
 const { Vv } = await import('../../../../src/game/Framework/SDK/Channels/Vv');
 const { QuickGameSettings: Q } = await import('../../../../src/game/Framework/SDK/settings/QuickGameSettings');
-
-afterAll(() => restoreAll());
 
 let e: TestEngine;
 let log: string[];
@@ -21,11 +17,8 @@ let vv: InstanceType<typeof Vv>;
 let out: { text(): string };
 
 beforeEach(() => {
-  e = bootEngine();
-  Object.assign(qg, new FakeQg());
+  ({ e, out, log } = rig.fresh());
   sys.set({ platform: 'vivo-game' });
-  out = watchConsole();
-  log = recordBus();
   vv = new Vv();
   vv.init(() => log.push('done'));
   SDKManager.instance.setAdapterForTests(vv, ESDK.Vivo);
@@ -36,11 +29,6 @@ afterEach(() => {
   expect(out.text()).not.toMatch(/113\.25|23\.12/);
 });
 
-function requestVideo(unit = 'v1'): boolean[] {
-  const a = answers();
-  SDKManager.instance.showVideo(unit, a.cb, 2);
-  return a.got;
-}
 const lastVideo = () => qg.videos.at(-1)!;
 
 describe('vivo start-up', () => {

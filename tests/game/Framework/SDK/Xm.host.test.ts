@@ -1,18 +1,14 @@
 import { director, sys } from '@engine';
-import { bootEngine, type TestEngine } from '@support/engine';
-import { FakeQg, flushPromises, NO_HOSTS } from '@support/fakeHosts';
-import { swapHostGlobals } from '@support/hostGlobals';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { answers, expectSurvivesThrowingHost, recordBus, watchConsole } from './hostHarness';
+import type { TestEngine } from '@support/engine';
+import { FakeQg, flushPromises } from '@support/fakeHosts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { expectSurvivesThrowingHost, hostRig } from './hostHarness';
 import { videoFaultCases } from './quickGameVideo';
 
 // the adapter takes `qg` when its module loads
-const qg = new FakeQg();
-const restoreAll = swapHostGlobals({ ...NO_HOSTS, qg });
-const { ESDK, SDKManager } = await import('../../../../src/game/Framework/SDK/SDKManager');
+const rig = await hostRig('qg', () => new FakeQg());
+const { host: qg, ESDK, SDKManager, requestVideo } = rig;
 const { Xm } = await import('../../../../src/game/Framework/SDK/Channels/Xm');
-
-afterAll(() => restoreAll());
 
 let e: TestEngine;
 let log: string[];
@@ -20,11 +16,8 @@ let xm: InstanceType<typeof Xm>;
 const hidden: unknown[] = [];
 
 beforeEach(() => {
-  e = bootEngine();
-  Object.assign(qg, new FakeQg());
+  ({ e, log } = rig.fresh());
   sys.set({ platform: 'xiaomi-game' });
-  watchConsole();
-  log = recordBus();
   xm = new Xm();
   hidden.length = 0;
   xm.init(
@@ -35,11 +28,6 @@ beforeEach(() => {
   log.length = 0;
 });
 
-function requestVideo(unit = 'v1'): boolean[] {
-  const a = answers();
-  SDKManager.instance.showVideo(unit, a.cb, 2);
-  return a.got;
-}
 const lastVideo = () => qg.videos.at(-1)!;
 
 describe('Xiaomi start-up and banner', () => {

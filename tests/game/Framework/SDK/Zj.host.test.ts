@@ -1,19 +1,15 @@
 import { director, sys } from '@engine';
-import { bootEngine, type TestEngine } from '@support/engine';
-import { type FakeAd, FakeTt, type FakeTtRecorder, flushPromises, NO_HOSTS } from '@support/fakeHosts';
-import { swapHostGlobals } from '@support/hostGlobals';
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { answers, expectSurvivesThrowingHost, recordBus, watchConsole } from './hostHarness';
+import type { TestEngine } from '@support/engine';
+import { type FakeAd, FakeTt, type FakeTtRecorder, flushPromises } from '@support/fakeHosts';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { answers, expectSurvivesThrowingHost, hostRig } from './hostHarness';
 
 // the adapter takes `tt` when its module loads
-const tt = new FakeTt();
-const restoreAll = swapHostGlobals({ ...NO_HOSTS, tt });
-const { ESDK, SDKManager } = await import('../../../../src/game/Framework/SDK/SDKManager');
+const rig = await hostRig('tt', () => new FakeTt());
+const { host: tt, ESDK, SDKManager, requestVideo } = rig;
 const { Zj } = await import('../../../../src/game/Framework/SDK/Channels/Zj');
 const { VIDEO_ANSWER_LIMIT_MS } = await import('../../../../src/game/Framework/SDK/VideoRequest');
 const { ZijieSettings: S } = await import('../../../../src/game/Framework/SDK/settings/ZijieSettings');
-
-afterAll(() => restoreAll());
 
 let e: TestEngine;
 let log: string[];
@@ -21,11 +17,8 @@ let zj: InstanceType<typeof Zj>;
 let out: { text(): string };
 
 beforeEach(() => {
-  e = bootEngine();
-  Object.assign(tt, new FakeTt());
+  ({ e, out, log } = rig.fresh());
   sys.set({ platform: 'bytedance-game', os: 'Android' });
-  out = watchConsole();
-  log = recordBus();
   SDKManager.instance.init(() => {});
   zj = SDKManager.instance.evir as InstanceType<typeof Zj>;
 });
@@ -35,12 +28,6 @@ afterEach(() => {
   expect(out.text()).not.toMatch(/secret/);
 });
 
-/** A rewarded video asked the way the reward buttons ask, through the host manager. */
-function requestVideo(unit = 'v1'): boolean[] {
-  const a = answers();
-  SDKManager.instance.showVideo(unit, a.cb, 2);
-  return a.got;
-}
 const lastVideo = () => tt.videos.at(-1)!;
 
 describe('ByteDance start-up', () => {

@@ -1,5 +1,8 @@
 import { bus, director, type ManualClock } from '@engine';
-import { expect, vi } from 'vitest';
+import { bootEngine, type TestEngine } from '@support/engine';
+import { NO_HOSTS } from '@support/fakeHosts';
+import { swapHostGlobals } from '@support/hostGlobals';
+import { afterAll, expect, vi } from 'vitest';
 import { ESDKEvent } from '../../../../src/game/Framework/SDK/SDKEnums';
 
 // What the adapter tests share: the bus as a readable log, the pause the ad layer keeps, and the
@@ -31,6 +34,36 @@ export function watchConsole(): { text(): string } {
     });
   }
   return { text: () => lines.join('\n') };
+}
+
+/**
+ * One fake runtime under its global name, the other hosts absent, from before the adapters' modules
+ * load (they read the runtime then) until the file's cases are done; the host manager loads after it.
+ * `fresh` gives a case a new engine and runtime (the same object, made anew), the console watched
+ * and the bus recorded.
+ */
+export async function hostRig<H extends object>(name: string, make: () => H) {
+  const host = make();
+  const restore = swapHostGlobals({ ...NO_HOSTS, [name]: host });
+  afterAll(() => restore());
+  const { ESDK, SDKManager } = await import('../../../../src/game/Framework/SDK/SDKManager');
+  return {
+    host,
+    ESDK,
+    SDKManager,
+    fresh(boot?: { seed?: number; startMs?: number }): { e: TestEngine; out: { text(): string }; log: string[] } {
+      const e = bootEngine(boot);
+      Object.assign(host, make());
+      const out = watchConsole();
+      return { e, out, log: recordBus() };
+    },
+    /** A rewarded video asked the way the reward buttons ask, through the host manager. */
+    requestVideo(unit = 'v1'): boolean[] {
+      const a = answers();
+      SDKManager.instance.showVideo(unit, a.cb, 2);
+      return a.got;
+    },
+  };
 }
 
 /** A callback that keeps every answer it gets. */
