@@ -4,8 +4,8 @@ import { EADPos, ESDK, ESDKEvent } from '../SDKEnums';
 import { MeizuSettings } from '../settings/MeizuSettings';
 import { QuickGameSettings } from '../settings/QuickGameSettings';
 import { createAd, errorCode, quiet, settle, showOwnedBanner, tryHost } from './hostCalls';
-import { type NativeAdFactory, NativeAdQueue } from './NativeAdQueue';
-import { listenAppState, QuickGameAdapter, qgMaker, qgShortcut, qgUnit } from './quickGame';
+import { NativeAdQueue } from './NativeAdQueue';
+import { listenAppState, QuickGameAdapter, qgAdMakers, qgShortcut, qgUnit } from './quickGame';
 import type { FlagCb, SDKAdapter } from './SDKAdapter';
 import { OneVideo } from './VideoSlot';
 
@@ -15,9 +15,7 @@ const TAG = 'Mz';
 const unit = (unitId: string) => qgUnit(false, unitId);
 const SHORTCUT = { message: QuickGameSettings.shortcutMessage, failedQuery: null, reportFail: false } as const;
 
-const createVideo = qgMaker(host, 'createRewardedVideoAd');
-const createNative = qgMaker(host, 'createNativeAd');
-const nativeFactory: NativeAdFactory = createNative ? (unitId) => createNative(unit(unitId)) : null;
+const { video: makeVideo, native: nativeFactory } = qgAdMakers(host, false);
 
 /**
  * The Meizu quick-game adapter, the quick-game fallback: one banner at a time, interstitials,
@@ -36,7 +34,7 @@ export class Mz extends QuickGameAdapter implements SDKAdapter {
   curInsertId: string | null = null;
   /** an interstitial request waits for its load */
   private insertWanted = false;
-  readonly video = new OneVideo(TAG, createVideo ? (unitId) => createVideo(unit(unitId)) : null, {
+  readonly video = new OneVideo(TAG, makeVideo, {
     reloadKept: true,
     pullBeforeLoad: true,
   });

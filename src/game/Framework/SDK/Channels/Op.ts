@@ -6,16 +6,15 @@ import { QuickGameSettings } from '../settings/QuickGameSettings';
 import { templateMax } from './adLayout';
 import { errorCode, quiet, settle, tryHost } from './hostCalls';
 import { getLocalUid } from './localUid';
-import { type NativeAdFactory, NativeAdQueue } from './NativeAdQueue';
+import { NativeAdQueue } from './NativeAdQueue';
 import { postStats } from './postStats';
 import {
   listenAppState,
   QgBanners,
   QgTemplateAdapter,
   QgTemplates,
-  qgMaker,
+  qgAdMakers,
   qgShortcut,
-  qgUnit,
   qgVibrate,
 } from './quickGame';
 import type { FlagCb, SDKAdapter } from './SDKAdapter';
@@ -25,14 +24,9 @@ import { OneVideo } from './VideoSlot';
 const host = hostGlobal<QgApi>(HostGlobalName.QuickGame);
 const S = OppoSettings;
 const TAG = 'Op';
-const unit = (unitId: string) => qgUnit(false, unitId);
 const SHORTCUT = { message: QuickGameSettings.shortcutPrompt, failedQuery: true, reportFail: true } as const;
 
-const createBanner = qgMaker(host, 'createBannerAd');
-const createVideo = qgMaker(host, 'createRewardedVideoAd');
-const createNative = qgMaker(host, 'createNativeAd');
-const createCustom = qgMaker(host, 'createCustomAd');
-const nativeFactory: NativeAdFactory = createNative ? (unitId) => createNative(unit(unitId)) : null;
+const { banner: makeBanner, video: makeVideo, native: nativeFactory, custom: makeCustom } = qgAdMakers(host, false, {});
 
 /**
  * The OPPO quick-game adapter: ads made with `adUnitId` by the caller's unit ids (no
@@ -43,33 +37,24 @@ export class Op extends QgTemplateAdapter implements SDKAdapter {
   readonly kind = ESDK.Oppo;
   isEnvironment = true;
   uid: string | null = null;
-  readonly banners = new QgBanners(
-    TAG,
-    createBanner ? (unitId) => createBanner({ ...unit(unitId), style: {} }) : null,
-    { closedOn: 'hide', announceLoad: true },
-  );
+  readonly banners = new QgBanners(TAG, makeBanner, { closedOn: 'hide', announceLoad: true });
   gameBannerAd: QgBoxAd | null = null;
   hideGameBanner = false;
-  readonly video = new OneVideo(TAG, createVideo ? (unitId) => createVideo(unit(unitId)) : null, {
+  readonly video = new OneVideo(TAG, makeVideo, {
     reloadKept: true,
     playFirst: true,
     afterWatched: (unitId) => bus.emit(ESDKEvent.AdShowed, EADPos.Video, unitId, true),
   });
   readonly native = new NativeAdQueue(TAG, nativeFactory);
-  readonly templates = new QgTemplates(
-    TAG,
-    host,
-    createCustom ? (unitId, style) => createCustom({ ...unit(unitId), style }) : null,
-    {
-      sizing: (Sz) => {
-        const max = templateMax(Sz);
-        return { min: S.templateMinShare * max, max, ratio: () => S.heightRatio };
-      },
-      showAtOnce: true,
-      closedOn: 'hide',
-      emptyStyle: undefined,
+  readonly templates = new QgTemplates(TAG, host, makeCustom, {
+    sizing: (Sz) => {
+      const max = templateMax(Sz);
+      return { min: S.templateMinShare * max, max, ratio: () => S.heightRatio };
     },
-  );
+    showAtOnce: true,
+    closedOn: 'hide',
+    emptyStyle: undefined,
+  });
   moreGameAd: QgBoxAd | null = null;
   moreGameLoaded = false;
 

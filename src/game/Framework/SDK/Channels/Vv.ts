@@ -7,16 +7,15 @@ import { VivoSettings } from '../settings/VivoSettings';
 import { templateMax } from './adLayout';
 import { errorCode, loadFreshInsert, quiet, settle, tryHost } from './hostCalls';
 import { getLocalUid } from './localUid';
-import { type NativeAdFactory, NativeAdQueue } from './NativeAdQueue';
+import { NativeAdQueue } from './NativeAdQueue';
 import { postStats } from './postStats';
 import {
   listenAppState,
   QgBanners,
   QgTemplateAdapter,
   QgTemplates,
-  qgMaker,
+  qgAdMakers,
   qgShortcut,
-  qgUnit,
   qgVibrate,
 } from './quickGame';
 import type { FlagCb, SDKAdapter, UserInfo } from './SDKAdapter';
@@ -27,15 +26,15 @@ import { OneVideo } from './VideoSlot';
 const host = hostGlobal<QgApi>(HostGlobalName.QuickGame);
 const S = VivoSettings;
 const TAG = 'Vv';
-const unit = (unitId: string) => qgUnit(true, unitId);
 const SHORTCUT = { message: QuickGameSettings.shortcutMessage, failedQuery: true, reportFail: true } as const;
 
-const createBanner = qgMaker(host, 'createBannerAd');
-const createInsert = qgMaker(host, 'createInterstitialAd');
-const createVideo = qgMaker(host, 'createRewardedVideoAd');
-const createNative = qgMaker(host, 'createNativeAd');
-const createCustom = qgMaker(host, 'createCustomAd');
-const nativeFactory: NativeAdFactory = createNative ? (unitId) => createNative(unit(unitId)) : null;
+const {
+  banner: makeBanner,
+  insert: makeInsert,
+  video: makeVideo,
+  native: nativeFactory,
+  custom: makeCustom,
+} = qgAdMakers(host, true, {});
 
 /**
  * The vivo quick-game adapter: ads made with `posId` by the caller's unit ids, native ads, template
@@ -46,31 +45,22 @@ export class Vv extends QgTemplateAdapter implements SDKAdapter {
   isEnvironment = true;
   uid: string | null = null;
   userInfo: UserInfo | null = null;
-  readonly banners = new QgBanners(
-    TAG,
-    createBanner ? (unitId) => createBanner({ ...unit(unitId), style: {} }) : null,
-    { closedOn: 'close' },
-  );
+  readonly banners = new QgBanners(TAG, makeBanner, { closedOn: 'close' });
   interstitialAd = new Map<string, MiniInterstitialAd>();
-  readonly video = new OneVideo(TAG, createVideo ? (unitId) => createVideo(unit(unitId)) : null, {
+  readonly video = new OneVideo(TAG, makeVideo, {
     reloadKept: true,
   });
   readonly native = new NativeAdQueue(TAG, nativeFactory, { pullEachRequest: true, creationLoads: true });
-  readonly templates = new QgTemplates(
-    TAG,
-    host,
-    createCustom ? (unitId, style) => createCustom({ ...unit(unitId), style }) : null,
-    {
-      sizing: (Sz) => ({
-        min: (Sz.width / 1080) * S.templateMinOf1080 * (Sz.width / view.getVisibleSize().width),
-        max: templateMax(Sz),
-        ratio: (entry) => (entry.isTall ? S.tallHeightRatio : S.heightRatio),
-      }),
-      showAtOnce: false,
-      closedOn: 'close',
-      emptyStyle: {},
-    },
-  );
+  readonly templates = new QgTemplates(TAG, host, makeCustom, {
+    sizing: (Sz) => ({
+      min: (Sz.width / 1080) * S.templateMinOf1080 * (Sz.width / view.getVisibleSize().width),
+      max: templateMax(Sz),
+      ratio: (entry) => (entry.isTall ? S.tallHeightRatio : S.heightRatio),
+    }),
+    showAtOnce: false,
+    closedOn: 'close',
+    emptyStyle: {},
+  });
   moreGameAd: QgBoxAd | null = null;
 
   init(done?: () => void): void {
@@ -108,7 +98,7 @@ export class Vv extends QgTemplateAdapter implements SDKAdapter {
   }
 
   loadInsert(unitId: string, show = false): void {
-    loadFreshInsert(TAG, this.interstitialAd, unitId, show, createInsert ? () => createInsert(unit(unitId)) : null);
+    loadFreshInsert(TAG, this.interstitialAd, unitId, show, makeInsert ? () => makeInsert(unitId) : null);
   }
 
   // ---------- native and template ads ----------

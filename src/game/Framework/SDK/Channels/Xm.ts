@@ -2,22 +2,17 @@ import { HostGlobalName, hostGlobal } from '../HostGlobals';
 import { ESDK } from '../SDKEnums';
 import { QuickGameSettings } from '../settings/QuickGameSettings';
 import { loadFreshInsert, tryHost } from './hostCalls';
-import { type NativeAdFactory, NativeAdQueue } from './NativeAdQueue';
-import { QgBannerAdapter, QgBanners, qgMaker, qgShortcut, qgUnit } from './quickGame';
+import { NativeAdQueue } from './NativeAdQueue';
+import { QgBannerAdapter, QgBanners, qgAdMakers, qgShortcut } from './quickGame';
 import type { FlagCb, SDKAdapter } from './SDKAdapter';
 import { OneVideo } from './VideoSlot';
 
 // Read once, when the scripts load.
 const host = hostGlobal<QgApi>(HostGlobalName.QuickGame);
 const TAG = 'Xm';
-const unit = (unitId: string) => qgUnit(false, unitId);
 const SHORTCUT = { message: QuickGameSettings.shortcutPrompt, failedQuery: true, reportFail: true } as const;
 
-const createBanner = qgMaker(host, 'createBannerAd');
-const createInsert = qgMaker(host, 'createInterstitialAd');
-const createVideo = qgMaker(host, 'createRewardedVideoAd');
-const createNative = qgMaker(host, 'createNativeAd');
-const nativeFactory: NativeAdFactory = createNative ? (unitId) => createNative(unit(unitId)) : null;
+const { banner: makeBanner, insert: makeInsert, video: makeVideo, native: nativeFactory } = qgAdMakers(host, false);
 
 /** The banner spans the screen's width at its bottom edge, as tall as the runtime makes it. */
 function placeAtBottom(banner: QgBanner, size: { height: number }): void {
@@ -33,13 +28,13 @@ function placeAtBottom(banner: QgBanner, size: { height: number }): void {
 export class Xm extends QgBannerAdapter implements SDKAdapter {
   readonly kind = ESDK.XiaoMi;
   isEnvironment = false;
-  readonly banners = new QgBanners(TAG, createBanner ? (unitId) => createBanner(unit(unitId)) : null, {
+  readonly banners = new QgBanners(TAG, makeBanner, {
     closedOn: 'close',
     resize: placeAtBottom,
   });
   interstitialAd = new Map<string, MiniInterstitialAd>();
   /** a kept object is shown again at once, without announcing a pause */
-  readonly video = new OneVideo(TAG, createVideo ? (unitId) => createVideo(unit(unitId)) : null, {
+  readonly video = new OneVideo(TAG, makeVideo, {
     reloadKept: false,
   });
   readonly native = new NativeAdQueue(TAG, nativeFactory, { pullEachRequest: true, creationLoads: true });
@@ -62,7 +57,7 @@ export class Xm extends QgBannerAdapter implements SDKAdapter {
   }
 
   loadInsert(unitId: string, show = false): void {
-    loadFreshInsert(TAG, this.interstitialAd, unitId, show, createInsert ? () => createInsert(unit(unitId)) : null);
+    loadFreshInsert(TAG, this.interstitialAd, unitId, show, makeInsert ? () => makeInsert(unitId) : null);
   }
 
   isHasShortcut(cb: FlagCb): void {

@@ -3,7 +3,7 @@ import { UtilTool } from '../../../Util/UtilTool';
 import { EADPos, ESDKEvent } from '../SDKEnums';
 import { type TemplateEntry, type TemplateSizing, templateStyle } from './adLayout';
 import { createAd, errorCode, requestBanner, settle, showOwnedBanner, tryHost } from './hostCalls';
-import type { NativeAdQueue } from './NativeAdQueue';
+import type { NativeAdFactory, NativeAdQueue } from './NativeAdQueue';
 import type { FlagCb } from './SDKAdapter';
 import type { OneVideo } from './VideoSlot';
 
@@ -245,6 +245,30 @@ export function qgMaker<K extends QgFn>(
 ): ((o: Parameters<NonNullable<QgApi[K]>>[0]) => ReturnType<NonNullable<QgApi[K]>>) | null {
   if (!host || typeof host[name] !== 'function') return null;
   return (o) => (host[name] as (o: unknown) => ReturnType<NonNullable<QgApi[K]>>).call(host, o);
+}
+
+/**
+ * The runtime's ad makers by the caller's unit id, under the key the runtime wants (`posId` or
+ * `adUnitId`); null where the runtime lacks one. Banners get `bannerStyle` when given; without it
+ * the runtime places them.
+ */
+export function qgAdMakers(host: QgApi | undefined, posId: boolean, bannerStyle?: MiniAdStyle) {
+  const unit = (unitId: string) => qgUnit(posId, unitId);
+  const banner = qgMaker(host, 'createBannerAd');
+  const insert = qgMaker(host, 'createInterstitialAd');
+  const video = qgMaker(host, 'createRewardedVideoAd');
+  const native = qgMaker(host, 'createNativeAd');
+  const custom = qgMaker(host, 'createCustomAd');
+  return {
+    unit,
+    banner: banner
+      ? (unitId: string) => banner(bannerStyle ? { ...unit(unitId), style: { ...bannerStyle } } : unit(unitId))
+      : null,
+    insert: insert ? (unitId: string) => insert(unit(unitId)) : null,
+    video: video ? (unitId: string) => video(unit(unitId)) : null,
+    native: (native ? (unitId: string) => native(unit(unitId)) : null) satisfies NativeAdFactory,
+    custom: custom ? (unitId: string, style: MiniAdStyle | undefined) => custom({ ...unit(unitId), style }) : null,
+  };
 }
 
 /** What the adapters with native ads hand straight to their queue. */
