@@ -176,7 +176,11 @@ export class TalentView extends CCView {
     else run();
   }
 
-  /** The running light over all seven cells, then the drawn one; nothing when no talent can rise. */
+  /**
+   * Draws and raises the talent at once, then shows it: the running light over all seven cells,
+   * then the drawn one; nothing when no talent can rise. The talent is saved in the same step as
+   * the price a paid draw has just taken, so a kill or a closed screen mid-draw loses neither.
+   */
   private startDraw(): void {
     const upgrade = UpgradeData.ins;
     if (!upgrade.canUpgrade()) {
@@ -191,6 +195,9 @@ export class TalentView extends CCView {
       cells.map((_, i) => i),
       cells.length,
     );
+    const keys = upgrade.getUpgradableKeys();
+    const drawn = keys[Qv_Util.randomInt(0, keys.length)] ?? '';
+    if (drawn) upgrade.upgradeTalent(drawn);
     const light = (i: number | undefined, on: boolean) => {
       const white = i === undefined ? null : cells[i]?.White;
       if (white) white.active = on;
@@ -203,10 +210,7 @@ export class TalentView extends CCView {
       if (at === 0) run();
       else this.scheduleOnce(run, at);
     });
-    let drawn = '';
     this.scheduleOnce(() => {
-      const keys = upgrade.getUpgradableKeys();
-      drawn = keys[Qv_Util.randomInt(0, keys.length)] ?? '';
       const white = this.TalentLayout?.getChildByName(drawn)?.getComponent(Talent)?.White;
       if (!white) return;
       white.active = true;
@@ -227,7 +231,6 @@ export class TalentView extends CCView {
     if (this.Mask) this.Mask.active = false;
     this.drawing = false;
     if (key) {
-      UpgradeData.ins.upgradeTalent(key);
       ViewManager.instance.show(EViewId.UpgradeView, true, { id: key });
       if (cell?.data) cell.updateUI(cell.data);
     }

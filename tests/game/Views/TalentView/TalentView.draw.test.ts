@@ -1,4 +1,4 @@
-import { bus, clock } from '@engine';
+import { bus, clock, localStorage } from '@engine';
 import { bootEngineWithAssets, type TestEngine } from '@support/engine';
 import { stepFrames, stepUntil } from '@support/match';
 import { shownView, startRaceApp } from '@support/raceFlow';
@@ -8,7 +8,7 @@ import { EItemCfgID } from '../../../../src/game/Config/CfgEnums';
 import { ItemsData } from '../../../../src/game/Data/ItemsData';
 import { talentCostKey, UpgradeData } from '../../../../src/game/Data/UpgradeData';
 import { EViewId } from '../../../../src/game/Framework/Base/EViewId';
-import { DataManager } from '../../../../src/game/Framework/Manager/DataManager';
+import { DATA_INDEX_KEY, DataManager } from '../../../../src/game/Framework/Manager/DataManager';
 import { ViewManager } from '../../../../src/game/Framework/Manager/ViewManager';
 import { Talent } from '../../../../src/game/Views/TalentView/Talent';
 import { ETalentViewEvent, MAX_LEVEL_TEXT, type TalentView } from '../../../../src/game/Views/TalentView/TalentView';
@@ -93,6 +93,28 @@ describe('the talent screen', () => {
     expect(at(5)[0]).toBe('对局中所获得的金币收益增加55.0%');
     expect(at(1)).toEqual(['翻滚的冷却时间减少0.3秒', '翻滚的冷却时间减少0.4秒']);
   });
+});
+
+/** A named record as storage holds it. */
+function stored(name: string): any {
+  const index = JSON.parse(localStorage.getItem(DATA_INDEX_KEY)!);
+  return JSON.parse(localStorage.getItem(index[name])!);
+}
+
+describe('a paid draw in storage', () => {
+  it.each([0.1, 1, 2.5])(
+    'saved %s s into the draw: the price, the next price and the drawn talent together',
+    async (t) => {
+      await openTalents(1500);
+      e.tap(`${VIEW}/UpgradeBtn`);
+      e.advance(t, DT);
+      DataManager.instance.flushData();
+      const talents = Object.values(stored('UpgradeData')) as { isUnlock: boolean }[];
+      expect(stored('ItemsData').Gold).toBe(0);
+      expect(JSON.parse(localStorage.getItem(talentCostKey)!)).toBe(2000);
+      expect(talents.filter((x) => x.isUnlock)).toHaveLength(1);
+    },
+  );
 });
 
 describe('overlapping draws', () => {
