@@ -48,9 +48,11 @@ function installFakeTt(): void {
       show() {
         seen.calls.push(`${kind}.show`);
         if (kind === 'banner') {
+          // not quite opaque: headless Chromium leaves the canvas undrawn under an opaque layer, at
+          // the place mirrored top to bottom, which screenshots show as a blank box
           layer(
             'fake-banner',
-            'background:#ffd54a;color:#222;box-sizing:border-box;border:3px solid #222',
+            'background:#ffd54a;opacity:0.99;color:#222;box-sizing:border-box;border:3px solid #222',
             '宿主横幅广告',
           );
           place();
