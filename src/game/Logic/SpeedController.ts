@@ -21,6 +21,11 @@ export class SpeedController {
   /** Registered skeletons by component uuid. */
   spines = new Map<string, Skeleton>();
 
+  /** Animations registered for the game speed; for leak checks. */
+  registeredCounts(): { dragonBones: number; spines: number } {
+    return { dragonBones: this.dragonBones.size, spines: this.spines.size };
+  }
+
   setGameSpeed(speed: number): void {
     this.gameSpeed = speed;
     FrameManager.ins.setGameSpeed(speed);

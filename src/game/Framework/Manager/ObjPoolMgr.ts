@@ -203,6 +203,13 @@ export class ObjPoolMgr extends CCManager {
     return load;
   }
 
+  /** Nodes each pool holds, idle or queued to join, by prefab name; for leak checks. */
+  pooledCounts(): Record<string, number> {
+    const out: Record<string, number> = {};
+    for (const [name, pool] of this.poolList) out[name] = pool.size() + pool.recoverList.length;
+    return out;
+  }
+
   clearAllPool(): void {
     for (const name of this.poolList.keys()) this.clearPool(name);
   }
