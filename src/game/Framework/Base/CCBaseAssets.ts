@@ -166,7 +166,11 @@ export class CCBaseAssets extends CCBaseEvent {
     this.releaseAsset();
   }
 
-  /** Records the asset under the path and in `resMap`; every hold takes one engine reference. */
+  /**
+   * Records the asset under the path and in `resMap`, taking one engine reference when it becomes
+   * held: the release gives back one per held asset, so a view loading its pictures at every showing
+   * must not take one each time.
+   */
   private hold(path: string, asset: Asset, recordPath: boolean): void {
     const url = asset.nativeUrl;
     if (recordPath) {
@@ -174,7 +178,8 @@ export class CCBaseAssets extends CCBaseEvent {
       if (!urls) this.pathNativeUrl.set(path, (urls = []));
       if (!urls.includes(url)) urls.push(url);
     }
-    if (!this.resMap.has(url)) this.resMap.set(url, asset);
+    if (this.resMap.get(url) === asset) return;
+    this.resMap.set(url, asset);
     asset.addRef();
   }
 

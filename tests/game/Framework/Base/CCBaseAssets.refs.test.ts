@@ -48,17 +48,29 @@ async function loadDir(o: Owner, folder: string): Promise<Asset[] | null> {
 const wait = (ms: number) => e.clock.advanceTimers(ms);
 
 describe('asset references', () => {
-  it('two loads take two references, held once; destroying gives one back 3000 ms later', async () => {
+  it.each([1, 2, 5])(
+    '%i loads of one asset take one reference, held once; destroying gives it back 3000 ms later',
+    async (loads) => {
+      const o = owner();
+      const a = (await load(o, 'Data/A', JsonAsset))!;
+      for (let i = 1; i < loads; i++) await load(o, 'Data/A', JsonAsset);
+      expect([a.refCount, o.resMap.size]).toEqual([1, 1]);
+      o.node.destroy();
+      e.step();
+      wait(2998);
+      expect(a.refCount).toBe(1);
+      wait(2);
+      expect([a.refCount, a.isValid]).toEqual([0, false]);
+    },
+  );
+
+  it('an asset released and loaded again is held again with a reference of its own', async () => {
     const o = owner();
     const a = (await load(o, 'Data/A', JsonAsset))!;
+    o.releaseAsset(a);
     await load(o, 'Data/A', JsonAsset);
-    expect([a.refCount, o.resMap.size]).toEqual([2, 1]);
-    o.node.destroy();
-    e.step();
-    wait(2998);
-    expect(a.refCount).toBe(2);
-    wait(2);
-    expect([a.refCount, a.isValid]).toEqual([1, true]);
+    wait(3000);
+    expect([a.refCount, a.isValid, o.resMap.get(a.nativeUrl)]).toEqual([1, true, a]);
   });
 
   it('a load by another component within the 3 s keeps the asset and sets no mark', async () => {
