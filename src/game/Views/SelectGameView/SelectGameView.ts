@@ -59,6 +59,8 @@ export class SelectGameView extends CCView {
   hasFreeChoice = false;
   /** this opening has entered its game */
   entered = false;
+  /** the carousel turns towards its drawn game: Sure then only asks for the entry, or a tap would pick by timing */
+  spinning = false;
   /** `Sure` shows grey */
   private sureGrey = false;
   /** the pool the cards were built from: a new race, or a rebuilt view, builds them again */
@@ -122,9 +124,11 @@ export class SelectGameView extends CCView {
     // from where the carousel stands: its last target lies far below any new one
     list.progress = list.nowPros;
     this.targetPro = target;
+    this.spinning = true;
     tween(list)
       .to(SPIN_SECONDS, { progress: target }, { easing: 'cubicOut' })
       .call(() => {
+        this.spinning = false;
         this.times = COUNTDOWN_SECONDS;
         if (this.Sure) this.Sure.active = true;
       })
@@ -165,7 +169,7 @@ export class SelectGameView extends CCView {
   /** Takes the centred game and opens it; during the countdown without a free choice it only asks for it. */
   enterGame(): void {
     if (this.entered) return;
-    if (this.times > 0 && !this.hasFreeChoice) {
+    if ((this.times > 0 || this.spinning) && !this.hasFreeChoice) {
       this.enterRequested = true;
       return;
     }
@@ -183,6 +187,7 @@ export class SelectGameView extends CCView {
     // one entry per opening: the countdown's scheduled entry must not reach a later one
     this.entered = true;
     this.times = 0;
+    this.spinning = false;
     this.unschedule(this.enterLater);
     if (list) Tween.stopAllByTarget(list);
     const entry = pool[index];
@@ -214,6 +219,7 @@ export class SelectGameView extends CCView {
       Tween.stopAllByTarget(list);
       list.progress = this.targetPro;
     }
+    this.spinning = false;
     this.times = FREE_CHOICE_SECONDS;
     if (this.SelectBtn) this.SelectBtn.active = false;
     if (this.TouchMask) this.TouchMask.active = false;

@@ -83,6 +83,17 @@ describe('the game choice carousel', () => {
     expect(Math.abs(clock.now() - landed - 8500)).toBeLessThanOrEqual(3 * FRAME_MS);
   });
 
+  it('Sure during the spin enters nothing then: the spin lands on its drawn game, which is entered after the countdown', async () => {
+    const { view, at } = await openCarousel({ isStart: true });
+    await stepFrames(e, 20, DT);
+    e.tap(`${VIEW}/Sure`);
+    await stepFrames(e, 2, DT);
+    expect([view.enterRequested, isGame()]).toEqual([true, false]);
+    expect(await stepUntil(e, isGame, DT)).toBe(true);
+    expect(Math.abs(clock.now() - at - 11_500)).toBeLessThanOrEqual(3 * FRAME_MS);
+    expect(mainView()).toBe(GameData.ins.gamePool[view.selectedIndex].gameID);
+  });
+
   it('a watched video: 15 s of free choice; a played game centred greys Sure and the drawn game is taken', async () => {
     const gd = GameData.ins;
     const track = vi.spyOn(Umeng.instance, 'trackEvent');
