@@ -15,6 +15,7 @@ import { EViewId } from '../../src/game/Framework/Base/EViewId';
 import { EViewType } from '../../src/game/Framework/Base/VelaBaseEnum';
 import { ViewManager } from '../../src/game/Framework/Manager/ViewManager';
 import { GameBase } from '../../src/game/Logic/GameBase';
+import { ChallengeGameItem } from '../../src/game/Views/ChallengeView/ChallengeGameItem';
 import { bootEngineWithAssets, type TestEngine } from './engine';
 import { startApp, stepFrames } from './match';
 import { mainView } from './raceFlow';
@@ -35,6 +36,14 @@ export const WAITING_TAPS: Readonly<Record<string, string>> = {
   [EViewId.ChallengSuccessView]: 'Back',
   [EViewId.ChallengFailView]: 'Back',
 };
+
+/** The rung of the challenge list for the game, when the list shows it. */
+function challengeRung(gameID: string): Node | null {
+  const view = ViewManager.instance.findViewNode(EViewId.ChallengeView);
+  if (!view?.activeInHierarchy) return null;
+  const rung = view.getComponentsInChildren(ChallengeGameItem).find((c) => c.cfg?.GameID === gameID);
+  return rung?.node.activeInHierarchy ? rung.node : null;
+}
 
 /** Touch ids of the driver: apart from the mouse (0), the hooks (90) and simulated touches (-1). */
 const TAP_ID = 70;
@@ -68,8 +77,18 @@ export interface AutoPlayer {
   playUntil(test: () => boolean, frames?: number): Promise<boolean>;
   /** From the home screen: the start button, the whole race, back home with no pop-up left. */
   playRace(opts?: { leaveAfter?: number }): Promise<RaceRecord>;
+  /**
+   * From the home screen: the challenge list, the game's rung (one energy), the game to its success or
+   * failure pop-up, back to the list and home. Resolves with whether it was won.
+   */
+  playChallenge(gameID: string): Promise<boolean>;
   /** Taps a node at its world centre, as a finger would. */
   tap(node: Node): void;
+  /**
+   * The player leaves the game in play that many seconds from now: the exit dialog (the menu's back
+   * while spectating, else the dialog opened as that button does), then its leave button.
+   */
+  leaveAfter(seconds: number): void;
 }
 
 /** The id of the front view: the top pop-up when one shows, else the full-screen view. */
@@ -106,14 +125,15 @@ export function gameInPlay(): GameBase | null {
 
 /**
  * A fresh headless engine with the project's assets, on the given storage (a copy of it), booted to
- * the home screen with the real game; the console is quiet. The player plays on `seed`.
+ * the home screen with the real game; the console is quiet. The player plays on `seed`; `startMs` sets
+ * the clock (a restart over a saved store must not find its saved times in the future).
  */
 export async function bootAutoPlay(
-  opts: { seed?: number; storage?: Record<string, string> } = {},
+  opts: { seed?: number; storage?: Record<string, string>; startMs?: number } = {},
 ): Promise<AutoPlayer> {
   const seed = opts.seed ?? 1;
   for (const level of ['warn', 'info', 'log'] as const) vi.spyOn(console, level).mockImplementation(() => {});
-  const e = await bootEngineWithAssets({ seed });
+  const e = await bootEngineWithAssets({ seed, startMs: opts.startMs });
   const store = new MemoryStorage();
   for (const [k, v] of Object.entries(opts.storage ?? {})) store.setItem(k, v);
   setStorageBackend(store);
@@ -168,7 +188,9 @@ function makePlayer(e: TestEngine, rng: RandomSource): AutoPlayer {
       leaveAt = Number.POSITIVE_INFINITY;
       releaseInput();
       const back = viewPart(EViewId.MainMenu, 'Back');
+      // the menu's back shows while spectating only; a living player gets what it opens
       if (back?.activeInHierarchy) tap(back);
+      else ViewManager.instance.show(EViewId.ExitGameView);
       return;
     }
     arrowLeft -= dt;
@@ -234,6 +256,9 @@ function makePlayer(e: TestEngine, rng: RandomSource): AutoPlayer {
     rng,
     sent,
     tap,
+    leaveAfter(seconds) {
+      leaveAt = time + seconds;
+    },
     play,
     playUntil,
     async playRace(opts = {}) {
@@ -271,6 +296,29 @@ function makePlayer(e: TestEngine, rng: RandomSource): AutoPlayer {
         throw new Error(`the race did not end at home: ${frontView()} after ${raceData.raceGames.join(', ')}`);
       const own = raceData.roleInfos[gd.playerIndex];
       return { games: [...raceData.raceGames], rank: own?.rankNo ?? -1, paid, seconds: time - began };
+    },
+    async playChallenge(gameID) {
+      if (!(await playUntil(atHome, 600))) throw new Error(`not at home: ${frontView()}`);
+      tap(viewPart(EViewId.StartView, 'ChallengeBtn')!);
+      if (!(await playUntil(() => challengeRung(gameID) !== null && frontView() === EViewId.ChallengeView, 600))) {
+        throw new Error(`no challenge rung of ${gameID}: ${frontView()}`);
+      }
+      tap(challengeRung(gameID)!);
+      if (!(await playUntil(() => mainView() === gameID, 600))) throw new Error(`${gameID} did not open`);
+      let won: boolean | null = null;
+      const over = await playUntil(() => {
+        const id = frontView();
+        if (id === EViewId.ChallengSuccessView) won = true;
+        if (id === EViewId.ChallengFailView) won = false;
+        return won !== null && frontView() === EViewId.ChallengeView;
+      });
+      releaseInput();
+      if (!over) throw new Error(`the challenge did not end on the list: ${frontView()}`);
+      await play(30);
+      tap(viewPart(EViewId.ChallengeView, 'Back')!);
+      lastTap.clear();
+      if (!(await playUntil(atHome, 600))) throw new Error(`not home after the challenge: ${frontView()}`);
+      return won as unknown as boolean;
     },
   };
 }
