@@ -3,34 +3,17 @@
 // request, each frame); in the snowball fight 60 balls are in flight over the field. The engine,
 // the skeletons, the AI directors, the hit tests and the collision pass.
 import { Vec2 } from '@engine';
-import { bootEngineWithAssets } from '@support/engine';
-import { flushPromises } from '@support/fakeHosts';
-import { installFakeHud } from '@support/fakeHud';
-import { openRaceGame, startApp } from '@support/match';
 import { bench, describe } from 'vitest';
-import { PathHelper } from '../src/game/Framework/Libs/APath/PathHelper';
-import type { GameBase } from '../src/game/Logic/GameBase';
 import { BombermanGame } from '../src/game/Views/BombermanGame/BombermanGame';
 import { ESnowKind, SnowballGame } from '../src/game/Views/SnowballGame/SnowballGame';
+import { DT, frameCost } from './support/frames';
 
-const DT = 1 / 60;
 const WARM_UP = 60;
 const FRAMES = 1200;
-/** Median frame cost allowed, ms. */
-const BUDGET = 2;
 /** The AI roles stand this far round the holder: inside the flee distance. */
 const RING = 150;
 const RESET_EVERY = 8;
 const BALLS = 60;
-
-for (const m of ['log', 'info', 'warn'] as const) console[m] = () => {};
-
-let requests = 0;
-const ask = PathHelper.prototype.getPathDirctive;
-PathHelper.prototype.getPathDirctive = function (this: PathHelper, goal) {
-  requests++;
-  return ask.call(this, goal);
-};
 
 /** The player holds a young bomb in the middle, every other role on a ring round it. */
 function bombLineUp(game: BombermanGame): void {
@@ -63,63 +46,27 @@ function snowLineUp(game: SnowballGame): void {
   }
 }
 
-async function frames<T extends GameBase>(
-  id: string,
-  type: abstract new (...args: never[]) => T,
-  lineUp: (g: T) => void,
-  what: (g: T) => string,
-): Promise<void> {
-  const e = await bootEngineWithAssets({ seed: 20261230 });
-  const hud = installFakeHud();
-  if (!(await startApp(e, DT))) throw new Error('the app did not reach its home screen');
-  const game = await openRaceGame(e, id, type, DT);
-  if (!game) throw new Error(`${id} did not start`);
-  const times: number[] = [];
-  let asked = 0;
-  let shown = '';
-  for (let i = 0; i < WARM_UP + FRAMES && !game.isEnd; i++) {
-    if (i % RESET_EVERY === 0) lineUp(game);
-    await e.settle();
-    await flushPromises();
-    requests = 0;
-    if (i === WARM_UP) shown = what(game);
-    const t0 = performance.now();
-    e.step(1, DT);
-    await flushPromises();
-    const t = performance.now() - t0;
-    if (i >= WARM_UP) {
-      times.push(t);
-      asked += requests;
-    }
-  }
-  if (times.length < FRAMES) throw new Error(`${id}: the game ended after ${times.length} frames`);
-  times.sort((a, b) => a - b);
-  const median = times[times.length >> 1]!;
-  const worst = times[times.length - 1]!;
-  process.stdout.write(
-    `${id}, one frame headless, ${shown} (${times.length} frames): ` +
-      `median ${median.toFixed(3)} ms, worst ${worst.toFixed(3)} ms, ${(asked / times.length).toFixed(1)} path requests a frame ` +
-      `(budget: median under ${BUDGET} ms) ${median < BUDGET ? 'ok' : 'over'}\n`,
-  );
-  hud.uninstall();
-  last = () => e.step(1, DT);
-}
+const every =
+  <T>(lineUp: (g: T) => void) =>
+  (g: T, i: number) => {
+    if (i % RESET_EVERY === 0) lineUp(g);
+  };
 
-let last = () => {};
-
-await frames(
-  'BombermanGame',
-  BombermanGame,
-  bombLineUp,
-  (g) => `${g.roles.length} roles, the AI ones fleeing the holder`,
-);
-await frames(
-  'SnowballGame',
-  SnowballGame,
-  snowLineUp,
-  (g) => `${g.roles.length} roles, ${g.flySnowDatas.size} balls in flight`,
-);
+await frameCost('BombermanGame', BombermanGame, {
+  frames: FRAMES,
+  warmUp: WARM_UP,
+  minFrames: FRAMES,
+  before: every(bombLineUp),
+  what: (g) => `${g.roles.length} roles, the AI ones fleeing the holder`,
+});
+const { e } = await frameCost('SnowballGame', SnowballGame, {
+  frames: FRAMES,
+  warmUp: WARM_UP,
+  minFrames: FRAMES,
+  before: every(snowLineUp),
+  what: (g) => `${g.roles.length} roles, ${g.flySnowDatas.size} balls in flight`,
+});
 
 describe('throw games', () => {
-  bench('one frame after the last throw game', () => last(), { time: 1000 });
+  bench('one frame after the last throw game', () => e.step(1, DT), { time: 1000 });
 });
