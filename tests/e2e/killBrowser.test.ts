@@ -127,25 +127,23 @@ function checkLedger(saved: SavedProgress, day: string | null): void {
 /** One free-gold claim through the gold counter: video, gold, rewards pop-up taken. */
 async function claimFreeGold(page: Page): Promise<void> {
   const before = await shownGold(page);
-  // a video needs the first network poll (5 s into the game), and claims stand 5 s apart
+  // a video needs the first network poll (5 s into the game), and claims stand 5 s apart: until
+  // then the pop-up closes on the tap and nothing is paid
   for (let tries = 0; ; tries++) {
     await tap(page, `${MENU}/AssetItems/Gold`);
     await waitShown(page, `${POPS}/GoldView`);
     await tap(page, `${POPS}/GoldView/GetReward`);
+    await waitHidden(page, `${POPS}/GoldView`);
     try {
-      await waitShown(page, `${POPS}/GameRewardView`, 2000);
+      await waitShown(page, `${POPS}/GameRewardView`, 1500);
       break;
     } catch {
-      if (tries === 15) throw new Error('no free gold paid');
-      await tap(page, `${POPS}/GoldView/Close`);
-      await waitHidden(page, `${POPS}/GoldView`);
-      await page.waitForTimeout(500);
+      if (tries === 10) throw new Error('no free gold paid');
     }
   }
   await page.waitForTimeout(1200);
   await tap(page, `${POPS}/GameRewardView/Sure`);
   await waitHidden(page, `${POPS}/GameRewardView`);
-  await waitHidden(page, `${POPS}/GoldView`).catch(() => {});
   expect(await shownGold(page)).toBe(before + GOLD_PER_VIDEO);
 }
 
@@ -178,7 +176,7 @@ describe('Chromium killed by its process id and reopened on the same profile', (
     // 1. a new player starts a race; the browser dies during its first game. Chromium keeps its
     // own storage delay here: whatever of the start reached its disk is what comes back.
     let opened = await openOnProfile(false);
-    expect(readSaved(opened.atOpen).faults).toEqual([]);
+    expect(opened.atOpen).toEqual({});
     await opened.page.evaluate((id) => window.__game!.run('startRace', id), RACE_GAME);
     const playing = async () =>
       (await opened.page.evaluate((id) => window.__game!.run('survivalState', id), RACE_GAME)) as SurvivalReport | null;

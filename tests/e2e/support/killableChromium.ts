@@ -62,6 +62,10 @@ export async function launchOnProfile(profile: string, opts: ProfileOptions): Pr
     `--user-data-dir=${profile}`,
     '--remote-debugging-port=0',
     `--window-size=${opts.width},${opts.height}`,
+    // as Playwright launches it: a tab the browser counts as in the background must still draw
+    '--disable-background-timer-throttling',
+    '--disable-backgrounding-occluded-windows',
+    '--disable-renderer-backgrounding',
     ...(opts.promptStorageCommits ? ['--enable-aggressive-domstorage-flushing'] : []),
     'about:blank',
   ];
@@ -89,6 +93,8 @@ export async function launchOnProfile(profile: string, opts: ProfileOptions): Pr
   const context = browser.contexts()[0];
   const page = context.pages()[0] ?? (await context.newPage());
   await page.setViewportSize({ width: opts.width, height: opts.height });
+  // a hidden page pauses the game
+  await page.bringToFront();
   const storageDir = join(profile, 'Default', 'Local Storage', 'leveldb');
   const onDisk = () => {
     if (!existsSync(storageDir)) return '';
