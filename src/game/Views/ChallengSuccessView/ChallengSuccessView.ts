@@ -1,18 +1,15 @@
 import { type Label, type Node, random, registerComponent } from '@engine';
 import { ChallengeGameData } from '../../Data/ChallengeGameData';
 import { GameData } from '../../Data/GameData';
-import { ItemsData } from '../../Data/ItemsData';
 import { SkinData } from '../../Data/SkinData';
-import { CCView } from '../../Framework/Base/CCView';
 import { EViewId } from '../../Framework/Base/EViewId';
-import { EViewType } from '../../Framework/Base/VelaBaseEnum';
 import { Cfgs } from '../../Framework/Manager/Cfgs';
-import { ViewManager } from '../../Framework/Manager/ViewManager';
 import { ADManager } from '../../Framework/SDK/ADManager';
 import { SDKManager } from '../../Framework/SDK/SDKManager';
 import { Umeng } from '../../Framework/SDK/Umeng';
 import type { SpineControl } from '../../Util/SpineControl';
-import { CHALLENGE_WIN_TRACK, startChallengeGame } from '../ChallengeView/challengeEntry';
+import { ChallengeResultView } from '../ChallengeView/ChallengeResultView';
+import { CHALLENGE_WIN_TRACK } from '../ChallengeView/challengeEntry';
 import { isShareHost, shareRecord } from '../Common/raceReward';
 import { showWornRole } from '../StartView/StartView';
 
@@ -32,29 +29,17 @@ export function beatRate(draw: number): number {
  * player touches anything; from here the next rung for one energy, a video for one more revive item,
  * a share on the ByteDance host, or back to the list. A full view, so the next game replaces it.
  */
-export class ChallengSuccessView extends CCView {
+export class ChallengSuccessView extends ChallengeResultView {
   static override readonly cid: string = EViewId.ChallengSuccessView;
-  static override readonly transient: string[] = [...CCView.transient, 'taken'];
 
   RoleSpine: SpineControl | null = null;
   BeatRateLb: Label | null = null;
-  Back: Node | null = null;
   NextChallengeBtn: Node | null = null;
   ExtraReviveBtn: Node | null = null;
   ShareBtn: Node | null = null;
-  /**
-   * Set once the next game was entered: the view manager drops a second show while the game's view
-   * still loads, so a second tap would pay for nothing. Cleared when the screen shows again.
-   */
-  taken = false;
-
-  constructor() {
-    super();
-    this.ViewType = EViewType.View;
-  }
 
   override onLoad(): void {
-    if (this.Back) this.onClick(this.Back, () => ViewManager.instance.show(EViewId.ChallengeView, true));
+    super.onLoad();
     if (this.NextChallengeBtn) this.onClick(this.NextChallengeBtn, this.onNext);
     if (this.ExtraReviveBtn) this.onClick(this.ExtraReviveBtn, this.onExtraRevive);
     if (this.ShareBtn) {
@@ -64,7 +49,7 @@ export class ChallengSuccessView extends CCView {
   }
 
   override onEnable(): void {
-    this.taken = false;
+    super.onEnable();
     SDKManager.instance.stopRecord();
     this.loadRole();
     const rows = Cfgs.ChallengeCfgs;
@@ -84,9 +69,7 @@ export class ChallengSuccessView extends CCView {
 
   private onNext(): void {
     const next = ChallengeGameData.ins.getNextGameId(ChallengeGameData.ins.curSelectId);
-    if (this.taken || !next || !ItemsData.ins.dealEnergy(-1)) return;
-    this.taken = true;
-    startChallengeGame(next);
+    if (next) this.enterForEnergy(next);
   }
 
   private onExtraRevive(): void {
