@@ -2,7 +2,7 @@ import { clock, Label, type LiveCounts, liveCounts, localStorage, type Node } fr
 import { afterEach, expect, it, vi } from 'vitest';
 import { EItemCfgID } from '../../src/game/Config/CfgEnums';
 import { GameData } from '../../src/game/Data/GameData';
-import { ItemsData } from '../../src/game/Data/ItemsData';
+import { ITEMS_DATA_NAME, ItemsData } from '../../src/game/Data/ItemsData';
 import { EViewId } from '../../src/game/Framework/Base/EViewId';
 import { DATA_INDEX_KEY, DATA_STAGE_KEY, DataManager } from '../../src/game/Framework/Manager/DataManager';
 import { ObjPoolMgr } from '../../src/game/Framework/Manager/ObjPoolMgr';
@@ -72,6 +72,13 @@ async function expectStoreValid(): Promise<void> {
   }
 }
 
+/** The data manager's records of a store, decoded, by name. */
+function records(texts: Record<string, string>): Record<string, unknown> {
+  const data = DataManager.instance;
+  const index = data.decodeData(texts[DATA_INDEX_KEY], DATA_INDEX_KEY) as Record<string, string>;
+  return Object.fromEntries(Object.entries(index).map(([name, key]) => [name, data.decodeData(texts[key], key)]));
+}
+
 /** Names and figures a player sees at home: the texts of the home screen and the menu overlay, and their node count. */
 function homeScreen(): { texts: string[]; nodes: number } {
   const texts: string[] = [];
@@ -115,9 +122,9 @@ function steerToUnplayed(played: Set<string>): void {
 afterEach(() => vi.restoreAllMocks());
 
 it('races race after race: no count grows, the store stays valid, the sums add up, a restart shows the same home', {
-  timeout: 900_000,
+  timeout: 300_000 + RACES * 20_000,
 }, async () => {
-  const began = Date.now();
+  const began = performance.now();
   const p: AutoPlayer = await bootAutoPlay({ seed: 5 });
   const start = { ...items(), ...profile() };
   const races: RaceRecord[] = [];
@@ -154,7 +161,7 @@ it('races race after race: no count grows, the store stays valid, the sums add u
   for (const r of warmUp) for (const [k, v] of Object.entries(r)) warmMax[k] = Math.max(warmMax[k] ?? 0, v);
   const series: Reading[] = [warmUp[warmUp.length - 1]];
   await expectStoreValid();
-  const warmSeconds = (Date.now() - began) / 1000;
+  const warmSeconds = (performance.now() - began) / 1000;
 
   for (let i = 0; i < RACES; i++) {
     await playRace();
@@ -197,15 +204,23 @@ it('races race after race: no count grows, the store stays valid, the sums add u
   const home = homeScreen();
   const saved = storedTexts();
   const at = clock.now();
-  const soakSeconds = (Date.now() - began) / 1000;
+  const soakSeconds = (performance.now() - began) / 1000;
   vi.restoreAllMocks();
   await bootAutoPlay({ seed: 6, storage: saved, startMs: at });
   expect(home.texts.length).toBeGreaterThan(5);
   expect(homeScreen()).toEqual(home);
+  // the game's readers take every record as it was saved: a fresh start writes them back unchanged,
+  // but for energy, which regenerates when next looked at (here at the start) from its saved period
+  const before = records(saved);
+  const after = records(storedTexts());
+  const energy = (r: Record<string, unknown>) => (r[ITEMS_DATA_NAME] as Record<string, number>)[EItemCfgID.Energy];
+  expect(energy(after)).toBeGreaterThanOrEqual(energy(before));
+  for (const r of [before, after]) delete (r[ITEMS_DATA_NAME] as Record<string, number>)[EItemCfgID.Energy];
+  expect(after).toEqual(before);
   expect(items()).toEqual({ gold: start.gold + paid.gold, rainbow: start.rainbow + paid.rainbow });
   process.stderr.write(
     `soak: warm-up ${warmSeconds.toFixed(1)} s, ${RACES} races ${(soakSeconds - warmSeconds).toFixed(1)} s, ` +
-      `restart ${((Date.now() - began) / 1000 - soakSeconds).toFixed(1)} s; ${races.length} races, paid ` +
+      `restart ${((performance.now() - began) / 1000 - soakSeconds).toFixed(2)} s; ${races.length} races, paid ` +
       `${JSON.stringify(paid)}; home ${JSON.stringify(home.texts)}\n`,
   );
 });

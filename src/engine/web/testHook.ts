@@ -149,6 +149,7 @@ function makeHook() {
       if (!fn) throw new Error(`no test command "${name}"`);
       return await fn(...args);
     },
+    /** What is alive, for leak checks: nodes, listeners, schedules, host timers, actions and tweens, held assets. */
     counts(): LiveCounts {
       return liveCounts();
     },
