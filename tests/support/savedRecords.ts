@@ -93,8 +93,17 @@ const PLAIN: Record<string, Rule> = {
   RebornPropNum: (v) => (isWhole(v) ? null : `${v}`),
 };
 
+/** The save as start-up reads it: the texts of a stage left by a save cut short put in their places. */
+export function withStageFinished(entries: Readonly<Record<string, string>>): Record<string, string> {
+  const out = { ...entries };
+  const stage = out[DATA_STAGE_KEY];
+  if (stage === undefined) return out;
+  delete out[DATA_STAGE_KEY];
+  return { ...out, ...(JSON.parse(stage) as Record<string, string>) };
+}
+
 /**
- * Every fault of a save as a started game leaves it: a key whose text does not parse, a record that
+ * Every fault of a save as a started game leaves it (or, after `withStageFinished`, as a kill left it): a key whose text does not parse, a record that
  * breaks its rules, a stage not finished, a value key the index does not know. Empty when sound.
  */
 export function saveFaults(entries: Readonly<Record<string, string>>): string[] {

@@ -1,8 +1,9 @@
 import { clock, localStorage, type Node, setStorageBackend } from '@engine';
-import { AUTO_DT, atHome, bootAutoPlay, frontView, type RaceRecord, viewPart } from '@support/autoPlay';
+import { AUTO_DT, atHome, bootAutoPlay, frontView, gameInPlay, viewPart } from '@support/autoPlay';
 import { RecordingStorage } from '@support/killStorage';
+import { stepFrames, stepUntil } from '@support/match';
 import { shownView } from '@support/raceFlow';
-import { saveFaults } from '@support/savedRecords';
+import { saveFaults, withStageFinished } from '@support/savedRecords';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { EItemCfgID } from '../../src/game/Config/CfgEnums';
 import { ChallengeGameData } from '../../src/game/Data/ChallengeGameData';
@@ -110,7 +111,10 @@ interface Stretch {
   store: RecordingStorage;
   /** the ledger of the save the stretch started from */
   base: Ledger;
-  race: RaceRecord;
+  /** what each race paid, in order: [rainbow score, gold] */
+  races: [number, number][];
+  /** skin trials taken (each paid a revive prop for its video) */
+  trials: number;
   log: string[];
   errors: string[];
 }
@@ -118,8 +122,9 @@ interface Stretch {
 /**
  * The scripted stretch of play, from a save with 36 rainbow points (the milestone at 40 is one race
  * away): a race on the shared player (its seat on random input, the waiting screens tapped) to the
- * final standings' reward and home; the first milestone claimed; free gold twice; the 5000-gold skin
- * bought and worn in the wardrobe; a paid talent draw; the first challenge game to its end.
+ * final standings' reward and home; the first milestone claimed; a second race in a trial skin;
+ * free gold twice; the 5000-gold skin bought and worn in the wardrobe; a paid talent draw; the first
+ * challenge game to its end.
  */
 async function playStretch(): Promise<Stretch> {
   const prior = await bootAutoPlay({ startMs: START - 3_600_000 });
@@ -132,6 +137,13 @@ async function playStretch(): Promise<Stretch> {
   setStorageBackend(store);
   videosWatched();
   const base = ledger();
+  const races: [number, number][] = [];
+  const settle = GameData.ins.settleRewards.bind(GameData.ins);
+  vi.spyOn(GameData.ins, 'settleRewards').mockImplementation(() => {
+    const paid = settle();
+    races.push([paid[0].num, paid[1].num]);
+    return paid;
+  });
   store.note = () => JSON.stringify(ledger());
   const step = p.e.step;
   p.e.step = (n = 1, dt = AUTO_DT) => {
@@ -165,6 +177,17 @@ async function playStretch(): Promise<Stretch> {
   await until('milestone paid', () => frontView() === EViewId.GameRewardView);
   await rewardsTaken();
 
+  // the next start offers a skin trial; it is taken, so the driver must not answer the offer
+  await press(viewPart(EViewId.StartView, 'StartGame'));
+  if (!(await stepUntil(p.e, () => frontView() === EViewId.SkinTrialView, AUTO_DT, 300))) throw new Error('no trial');
+  await stepFrames(p.e, 30, AUTO_DT);
+  p.tap(viewPart(EViewId.SkinTrialView, 'TrialBtn')!);
+  await stepUntil(p.e, () => frontView() !== EViewId.SkinTrialView, AUTO_DT, 300);
+  await until('trial worn', () => SkinData.ins.isTrialSkin && gameInPlay() !== null, 3000);
+  const second = GameData.ins.raceData!;
+  await until('second race home', () => atHome() && second.raceGames.length === 4 && !gameInPlay(), 30 * 60 * 30);
+  log.push(`race ${second.raceGames.join(', ')}`);
+
   for (let k = 0; k < 2; k++) {
     // past the claims' cooldown
     await p.play(5 / AUTO_DT);
@@ -197,7 +220,7 @@ async function playStretch(): Promise<Stretch> {
   log.push(`challenge ${won ? 'won' : 'lost'}`, 'home');
   await p.play(30);
   vi.restoreAllMocks();
-  return { store, base, race, log, errors };
+  return { store, base, races, trials: 1, log, errors };
 }
 
 /** The skin the stretch buys: the 5000-gold one. */
@@ -217,10 +240,15 @@ const paidDraws = (l: Ledger) => (Number(l.talentCost) - FIRST_COST) / TALENT_ST
 function ledgerFaults(l: Ledger, s: Stretch): string[] {
   const { base } = s;
   const faults: string[] = [];
-  const raced = l.rainbow > base.rainbow;
-  if (l.rainbow !== base.rainbow && l.rainbow !== base.rainbow + s.race.paid.rainbow)
-    faults.push(`rainbow ${l.rainbow}`);
-  let gold = base.gold + (raced ? s.race.paid.gold : 0);
+  // rainbow score comes from races only: it tells how many of them have paid
+  let gold = base.gold;
+  let rainbow = base.rainbow;
+  for (const [score, paid] of s.races) {
+    if (l.rainbow === rainbow) break;
+    rainbow += score;
+    gold += paid;
+  }
+  if (l.rainbow !== rainbow) faults.push(`rainbow ${l.rainbow}, no number of races paid that`);
   for (const i of l.milestones.filter((m) => !base.milestones.includes(m))) {
     const row = Cfgs.RainbowCfgs[i];
     if (l.rainbow < row.unlock) faults.push(`milestone ${i} claimed at ${l.rainbow} points`);
@@ -239,14 +267,15 @@ function ledgerFaults(l: Ledger, s: Stretch): string[] {
   if (steps(l) - steps(base) !== paidDraws(l) - paidDraws(base)) {
     faults.push(`talent steps ${steps(l) - steps(base)} for ${paidDraws(l) - paidDraws(base)} paid draws`);
   }
-  // the race's start counts a game too; every later one is a challenge for one energy
-  const challenges = Math.max(0, l.playTimes - base.playTimes - 1);
+  // the races' starts count games too; every later one is a challenge for one energy
+  const challenges = Math.max(0, l.playTimes - base.playTimes - s.races.length);
   if (l.energy !== base.energy - challenges) faults.push(`energy ${l.energy} after ${challenges} challenge games`);
   if (l.energyClock !== l.energy < base.energy)
     faults.push(`energy ${l.energy}, regeneration running: ${l.energyClock}`);
   const rungs = l.challenges.filter((id) => !base.challenges.includes(id)).length;
-  if (l.reborn - base.reborn !== rungs)
-    faults.push(`${l.reborn - base.reborn} revive props for ${rungs} cleared rungs`);
+  // a trial's video pays a prop too, with nothing saved to mark it
+  const props = l.reborn - base.reborn - rungs;
+  if (props < 0 || props > s.trials) faults.push(`${l.reborn - base.reborn} revive props for ${rungs} cleared rungs`);
   if (!l.skins.includes(l.usingSkin)) faults.push(`wears ${l.usingSkin}, not owned`);
   if (!l.heads.includes(l.usingHead)) faults.push(`wears head ${l.usingHead}, not owned`);
   return faults;
@@ -267,7 +296,11 @@ async function bootCopy(entries: Record<string, string>, at: number): Promise<Bo
   await p.play(30);
   const home = atHome();
   DataManager.instance.flushData();
-  const faults = [...saveFaults(storedEntries()), ...errors.map((t) => `console error: ${t}`)];
+  const faults = [
+    ...saveFaults(withStageFinished(entries)).map((f) => `as killed: ${f}`),
+    ...saveFaults(storedEntries()).map((f) => `booted: ${f}`),
+    ...errors.map((t) => `console error: ${t}`),
+  ];
   const booted: Boot = { home, saveFaults: faults, ledger: ledger(), reclaimed: [] };
   for (const i of booted.ledger.milestones) {
     const gold = ItemsData.ins.getItemNum(EItemCfgID.Gold);
@@ -299,7 +332,8 @@ describe('a kill at any moment of a stretch of play', () => {
     expect(stretch.errors).toEqual([]);
     const final = JSON.parse(stretch.store.moments.at(-1)!.note!) as Ledger;
     expect(final.skins).toContain(BOUGHT_SKIN);
-    expect([final.milestones, final.goldVideoCount, paidDraws(final), final.playTimes]).toEqual([[0], 2, 1, 2]);
+    expect([final.milestones, final.goldVideoCount, paidDraws(final), final.playTimes]).toEqual([[0], 2, 1, 3]);
+    expect(stretch.races).toHaveLength(2);
     const frames = new Set(stretch.store.moments.filter((m) => m.cause === 'frame' && m.note).map((m) => m.note!));
     const broken = [...frames].flatMap((n) => ledgerFaults(JSON.parse(n), stretch));
     expect([...new Set(broken)]).toEqual([]);
