@@ -19,15 +19,18 @@ export interface KillableChromium {
   storageSettled(quietMs?: number): Promise<string>;
   /** Resolves as soon as the files differ from the token (a commit has been written), checking every 10 ms. */
   storageCommitted(since: string, ms?: number): Promise<void>;
-  /** SIGKILL of the browser process, as a phone's system ends an app: nothing is shut down */
+  /**
+   * SIGKILL of the browser process, as a phone's system ends an app: nothing is shut down, and its
+   * storage process writes nothing more once the browser is gone
+   */
   kill(): Promise<void>;
 }
 
 export interface ProfileOptions {
   /**
    * Chromium commits local storage to disk 5 s after the first change and then at most once a
-   * minute; with this it commits about a second after each change, so a kill finds on disk what
-   * the page had stored a moment before.
+   * minute; with this it commits within a second of each change, so a kill finds on disk what the
+   * page had stored a moment before.
    */
   promptStorageCommits?: boolean;
   width: number;
