@@ -1,4 +1,4 @@
-// The bare match in the test build: frames a second while ten roles wander, the player's included.
+// A game of a race in the test build: frames a second while its ten roles play, the player's included.
 
 /** Animation frames a second of the page over `ms` milliseconds. */
 function countFrames(page, ms) {
@@ -31,23 +31,26 @@ export async function emptyPageFrameRate(browser, seconds) {
 }
 
 /**
- * Opens the test build at `url`, waits for the home screen, starts a race on the bare match
- * through the test hook and counts animation frames for `seconds` of play.
+ * Opens the test build at `url`, waits for the home screen, starts a race on the game through the
+ * test hook and counts animation frames for `seconds` of play with all ten roles in.
  */
-export async function matchFrameRate(browser, url, seconds) {
+export async function matchFrameRate(browser, url, seconds, gameID = 'CrazyPeaGame') {
   const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
   try {
     await page.goto(url);
     await page.waitForFunction(() => window.__game?.find('Canvas/viewsNode/StartView')?.activeInHierarchy, undefined, {
       timeout: 60_000,
     });
-    await page.evaluate(() => window.__game.run('startRace', 'CrazyPeaGame'));
+    const before = (await page.evaluate(() => window.__game.run('hudState')))?.starts ?? 0;
+    await page.evaluate((id) => window.__game.run('startRace', id), gameID);
+    // counted once the countdown has raised the start signal
     await page.waitForFunction(
-      async () => {
-        const s = await window.__game.run('matchState', 'CrazyPeaGame');
-        return !!s && !s.isEnd && s.roles.length === 10;
+      async ([id, before]) => {
+        const s = await window.__game.run('matchState', id);
+        const hud = await window.__game.run('hudState');
+        return !!s && !s.isEnd && s.roles.length === 10 && (hud?.starts ?? 0) > before;
       },
-      undefined,
+      [gameID, before],
       { timeout: 60_000 },
     );
     // the player walks too, so that the camera moves every frame

@@ -1,15 +1,28 @@
-// Frame cost of the engine's drawing against PixiJS used directly, in headless Chromium,
-// and the size of the production build. Run by `npm run bench`.
+// Frame cost of the engine's drawing against PixiJS used directly, a race game's frame rate and
+// the time from page load to the home screen in headless Chromium, and the size of the production
+// build; then the summary of every figure with its budget, the headless games' frame costs (from
+// the vitest benches that ran before) first. Run by `npm run bench`.
 import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, relative, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { frameCostLines } from '../support/figures.mjs';
 import { timeToHome, timeToHomeContent } from './homeLoad.mjs';
 import { emptyPageFrameRate, matchFrameRate } from './matchFps.mjs';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 6);
+/** The race game whose frame rate is read, and the rate it must keep (the display's 60, to the nearest frame). */
+const RACE_GAME = 'FlashBallGame';
+const TARGET_FPS = 60;
+const MIN_FPS = 59.5;
+/** Engine frame cost over PixiJS's allowed, and the home screen's time less the launch hold, ms. */
+const RATIO_BUDGET = 1.3;
+const HOME_BUDGET_MS = 1000;
+const MB = 1024 * 1024;
+const BUILD_LIMIT_MB = 4;
+const BUILD_GOAL_MB = 2;
 const WARMUP_FRAMES = 60;
 /**
  * pixi, engine pairs run one after the other. Each pair gives one ratio of the two
@@ -99,7 +112,7 @@ const gameBytes = dirSize(gameOut);
 const largest = largestFiles(gameOut, 12);
 // printed now: the browser part below needs Chromium
 console.log(
-  `\nproduction build: ${(gameBytes / 1024 / 1024).toFixed(2)} MB in ${largest.count} files (host limit 4 MB, aim 2 MB)`,
+  `\nproduction build: ${(gameBytes / MB).toFixed(2)} MB in ${largest.count} files (host limit ${BUILD_LIMIT_MB} MB, aim ${BUILD_GOAL_MB} MB)`,
 );
 console.log(`  by kind: ${largest.byKind.map(([kind, bytes]) => `${kind} ${kb(bytes)}`).join(', ')}`);
 console.log('  largest files:');
@@ -145,11 +158,11 @@ async function run(mode) {
   return s;
 }
 
-/** Frames a second of the bare match with ten roles in the test build. */
-async function matchFps() {
+/** Frames a second of a game of a race with ten roles in the test build. */
+async function matchFps(gameID) {
   const server = await serve(e2eOut);
   try {
-    return await matchFrameRate(browser, `http://127.0.0.1:${server.address().port}/`, SECONDS);
+    return await matchFrameRate(browser, `http://127.0.0.1:${server.address().port}/`, SECONDS, gameID);
   } finally {
     server.close();
   }
@@ -174,7 +187,7 @@ try {
     homeServer.close();
   }
   const empty = await emptyPageFrameRate(browser, SECONDS);
-  const match = await matchFps();
+  const match = await matchFps(RACE_GAME);
   // alternate the two, so that warm-up and noise fall on both
   const runs = { engine: [], pixi: [] };
   for (let i = 0; i < ROUNDS; i++) {
@@ -197,19 +210,24 @@ try {
     `paired ratios (engine / PixiJS, per round): ${ratios.map((r) => r.toFixed(2)).join(' ')}; median ${ratio.toFixed(2)}`,
   );
   console.log(`best runs' ratio: ${(e.meanMs / p.meanMs).toFixed(2)}`);
-  console.log(`engine / PixiJS frame cost: ${ratio.toFixed(2)} (target 1.30 or less)`);
   console.log(
-    `engine frame rate: ${median(runs.engine.map((s) => s.fps)).toFixed(1)} fps, median of the runs (target 60)`,
+    `engine frame rate: ${median(runs.engine.map((s) => s.fps)).toFixed(1)} fps, median of the runs; ` +
+      `an empty page makes ${empty.toFixed(1)} fps in this browser now`,
   );
-  console.log(
-    `bare match, ten roles: ${match.toFixed(1)} fps (target 60; an empty page makes ${empty.toFixed(1)} fps in this browser now)`,
-  );
-  console.log(
-    `page load to home screen: ${home.map((ms) => (ms / 1000).toFixed(2)).join(' s, ')} s (includes the launch screen's 3 s hold)`,
-  );
-  console.log(
-    `page load to home with name, head and worn role, less the 3 s launch hold: ${homeContent.map((ms) => (ms / 1000).toFixed(2)).join(' s, ')} s (target under 1 s)`,
-  );
+  const sec = (ms) => `${(ms / 1000).toFixed(2)} s`;
+  console.log(`page load to home screen, the launch screen's 3 s hold included: ${home.map(sec).join(', ')}`);
+  const homeMs = median(homeContent);
+  const mb = gameBytes / MB;
+  const verdict = (ok) => (ok ? 'ok' : 'over');
+  const summary = [
+    ...frameCostLines(),
+    `${RACE_GAME} frame rate in headless Chromium, ten roles: ${match.toFixed(1)} fps (budget: ${TARGET_FPS} fps) ${verdict(match >= MIN_FPS)}`,
+    `engine / PixiJS frame cost: ${ratio.toFixed(2)}, median of ${ROUNDS} paired rounds (budget: ${RATIO_BUDGET.toFixed(2)} or less) ${verdict(ratio <= RATIO_BUDGET)}`,
+    `page load to home screen with name, head and worn role, less the 3 s launch hold: median ${sec(homeMs)} ` +
+      `of ${homeContent.map(sec).join(', ')} (budget: under ${sec(HOME_BUDGET_MS)}) ${verdict(homeMs < HOME_BUDGET_MS)}`,
+    `build size: ${mb.toFixed(2)} MB (budget: under ${BUILD_LIMIT_MB} MB; goal ${BUILD_GOAL_MB} MB) ${verdict(mb < BUILD_LIMIT_MB)}`,
+  ];
+  console.log(`\nsummary\n${summary.join('\n')}`);
   console.log('');
 } finally {
   await browser.close();
