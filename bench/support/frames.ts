@@ -1,5 +1,6 @@
 // What the headless game benches share: a fresh app at its home screen with one game opened, the
 // measure of single frames with the path requests they make, and the figure kept for the summary.
+import { getClock } from '@engine';
 import { bootEngineWithAssets, type TestEngine } from '@support/engine';
 import { flushPromises } from '@support/fakeHosts';
 import { openChallengeGame, openRaceGame, startApp } from '@support/match';
@@ -55,6 +56,8 @@ export async function openGame<T extends GameBase>(
   as: 'race' | 'challenge' = 'race',
 ): Promise<OpenGame<T>> {
   const e = await bootEngineWithAssets({ seed: SEED });
+  // the path search's time budget runs on wall time, as in a browser: the manual clock would stand still
+  getClock().perfNow = () => performance.now();
   if (!(await startApp(e, DT))) throw new Error('the app did not reach its home screen');
   const game = as === 'race' ? await openRaceGame(e, id, type, DT) : await openChallengeGame(e, id, type, DT);
   if (!game) throw new Error(`${id} did not start`);
