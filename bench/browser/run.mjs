@@ -9,7 +9,7 @@ import { extname, join, normalize, relative, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { frameCostLines } from '../support/figures.mjs';
-import { timeToHome, timeToHomeContent } from './homeLoad.mjs';
+import { homeLoadFigure } from './homeLoad.mjs';
 import { emptyPageFrameRate, matchFrameRate } from './matchFps.mjs';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 6);
@@ -177,15 +177,14 @@ function median(list) {
 
 try {
   const homeServer = await serve(e2eOut);
-  const homeUrl = `http://127.0.0.1:${homeServer.address().port}/`;
-  const home = [];
-  const homeContent = [];
+  let homeLoad;
   try {
-    for (let i = 0; i < 2; i++) home.push(await timeToHome(browser, homeUrl));
-    for (let i = 0; i < 3; i++) homeContent.push(await timeToHomeContent(browser, homeUrl));
+    homeLoad = await homeLoadFigure(browser, `http://127.0.0.1:${homeServer.address().port}/`);
   } finally {
     homeServer.close();
   }
+  const home = homeLoad.toHome.runs;
+  const homeContent = homeLoad.runs;
   const empty = await emptyPageFrameRate(browser, SECONDS);
   const match = await matchFps(RACE_GAME);
   // alternate the two, so that warm-up and noise fall on both
