@@ -215,7 +215,7 @@ try {
   );
   const sec = (ms) => `${(ms / 1000).toFixed(2)} s`;
   console.log(`page load to home screen, the launch screen's 3 s hold included: ${home.map(sec).join(', ')}`);
-  const homeMs = median(homeContent);
+  const homeMs = homeLoad.median;
   const mb = gameBytes / MB;
   const verdict = (ok) => (ok ? 'ok' : 'over');
   const summary = [
