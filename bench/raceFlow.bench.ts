@@ -13,6 +13,7 @@ import { EViewId } from '../src/game/Framework/Base/EViewId';
 import { EViewType } from '../src/game/Framework/Base/VelaBaseEnum';
 import { ViewManager } from '../src/game/Framework/Manager/ViewManager';
 import { GameBase } from '../src/game/Logic/GameBase';
+import { stats } from './support/frames';
 
 const DT = 1 / 20;
 const RACES = Number(process.env.RACE_BENCH_RACES ?? 100);
@@ -73,11 +74,12 @@ for (let i = 1; i <= RACES; i++) {
     );
   }
 }
-times.sort((a, b) => a - b);
 const mean = times.reduce((a, b) => a + b, 0) / times.length;
+const s = stats(times);
+const sec = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 process.stdout.write(
   `race flow, ${RACES} headless AI-only races at ${1 / DT} frames a second: ` +
-    `mean ${(mean / 1000).toFixed(2)} s, median ${(times[RACES >> 1]! / 1000).toFixed(2)} s, worst ${(times[RACES - 1]! / 1000).toFixed(2)} s per race\n${rows.join('\n')}\n`,
+    `mean ${sec(mean)}, median ${sec(s.median)}, worst ${sec(s.worst)} per race\n${rows.join('\n')}\n`,
 );
 
 describe('race flow', () => {

@@ -7,13 +7,12 @@ import { openRaceGame, startApp } from '@support/match';
 import { bench, describe } from 'vitest';
 import { EViewId } from '../../../src/game/Framework/Base/EViewId';
 import { CrazyPeaGame } from '../../../src/game/Views/CrazyPeaGame/CrazyPeaGame';
+import { DT, ms, stats } from '../../support/frames';
 
-const DT = 1 / 60;
 const FRAMES = 1200;
 /** Frames per turn: the two ways take turns so drift in the machine hits both. */
 const TURN = 100;
 
-for (const m of ['log', 'info', 'warn'] as const) console[m] = () => {};
 const e = await bootEngineWithAssets({ seed: 20261230 });
 if (!(await startApp(e, DT))) throw new Error('the app did not reach its home screen');
 const game = await openRaceGame(e, EViewId.FlashBallGame, CrazyPeaGame, DT, EViewId.CrazyPeaGame);
@@ -35,10 +34,8 @@ for (let done = 0; done < FRAMES; done += TURN) {
 }
 menu.active = true;
 if (game.isEnd || game.allRole.length !== 10) throw new Error('the match ended during the measure');
-const median = (v: number[]) => [...v].sort((a, b) => a - b)[v.length >> 1]!;
-const ms = (v: number) => `${v.toFixed(3)} ms`;
-const hud = median(times.hud);
-const bare = median(times.bare);
+const hud = stats(times.hud).median;
+const bare = stats(times.bare).median;
 process.stdout.write(
   `bare match frame headless, median over ${FRAMES} frames each: with the display ${ms(hud)}, ` +
     `without ${ms(bare)} (display/bare ${(hud / bare).toFixed(2)})\n`,
