@@ -11,6 +11,8 @@ import {
   resources,
   type Skeleton,
   type SkeletonData,
+  type Sprite,
+  type SpriteFrame,
 } from '@engine';
 import { CCBaseEvent } from './CCBaseEvent';
 
@@ -152,6 +154,16 @@ export class CCBaseAssets extends CCBaseEvent {
       this.resMap.set(data.nativeUrl, data);
     }
     if (skeleton.skeletonData) skeleton.setSkin(name);
+  }
+
+  /**
+   * Puts a loaded picture (or none) on a sprite and gives back this component's hold on the picture
+   * it replaces: a card shown again for other seats must not keep every picture it ever showed.
+   */
+  swapSpriteFrame(sprite: Sprite, frame: SpriteFrame | null): void {
+    const old = sprite.spriteFrame;
+    sprite.spriteFrame = frame;
+    if (old && old !== frame) this.releaseAsset(old);
   }
 
   /** Gives back one reference a created item or view took on a prefab of `resAsset`; the entry goes with the last. */

@@ -22,7 +22,7 @@ export class HeadInfo extends CCItem {
   resetInfo(): void {
     this.data = null;
     if (this.Icon) {
-      this.Icon.spriteFrame = null;
+      this.swapSpriteFrame(this.Icon, null);
       this.Icon.node.active = false;
     }
     if (this.NameLb) this.NameLb.string = HEAD_WAIT_TEXT;
@@ -44,7 +44,7 @@ export class HeadInfo extends CCItem {
       (frame) => {
         // a reset (a new matching) while the picture loaded drops it
         if (!frame || this.data !== data) return;
-        icon.spriteFrame = frame;
+        this.swapSpriteFrame(icon, frame);
         icon.node.active = true;
       },
       SpriteFrame,

@@ -58,7 +58,7 @@ export class RankItem extends CCItem {
         headPicturePath(seat.head),
         (frame) => {
           if (!frame || this.data !== record) return;
-          icon.spriteFrame = frame;
+          this.swapSpriteFrame(icon, frame);
           icon.node.active = true;
         },
         SpriteFrame,
@@ -83,7 +83,7 @@ export class RankItem extends CCItem {
 
   /** Empties the avatar and shows the waiting name. */
   resetInfo(): void {
-    if (this.Icon) this.Icon.spriteFrame = null;
+    if (this.Icon) this.swapSpriteFrame(this.Icon, null);
     if (this.NameLb) this.NameLb.string = '匹配中';
   }
 

@@ -496,7 +496,7 @@ export class MainMenu extends CCView {
       (frame) => {
         const icon = this.HeadIcon;
         if (!frame || !icon || this.headWanted !== head) return;
-        icon.spriteFrame = frame;
+        this.swapSpriteFrame(icon, frame);
         icon.node.active = true;
       },
       SpriteFrame,

@@ -48,7 +48,7 @@ export class UnlockAvatarView extends PopUpView {
     if (!avatar) return;
     this.loadRes<SpriteFrame>(
       `Textures/Heads/${this.headID}`,
-      (frame) => frame && (avatar.spriteFrame = frame),
+      (frame) => frame && this.swapSpriteFrame(avatar, frame),
       SpriteFrame,
     );
   }

@@ -7,6 +7,8 @@ import {
   resources,
   Skeleton,
   SkeletonData,
+  Sprite,
+  SpriteFrame,
 } from '@engine';
 import { bootEngine, type TestEngine } from '@support/engine';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -154,6 +156,23 @@ describe('folder loads', () => {
       [true, 1],
       [true, 1],
     ]);
+  });
+});
+
+describe('picture swaps', () => {
+  it('give back the replaced picture 3 s later; the same picture again gives back nothing', async () => {
+    const o = owner();
+    const sprite = o.node.addComponent(Sprite);
+    const a = (await load(o, 'Bones/Alpha/Alpha_tex', SpriteFrame))!;
+    o.swapSpriteFrame(sprite, a);
+    o.swapSpriteFrame(sprite, a);
+    const b = (await load(o, 'Bones/Beta/Beta_tex', SpriteFrame))!;
+    o.swapSpriteFrame(sprite, b);
+    wait(3000);
+    expect([a.isValid, b.refCount, sprite.spriteFrame]).toEqual([false, 1, b]);
+    o.swapSpriteFrame(sprite, null);
+    wait(3000);
+    expect([b.isValid, o.resMap.size, sprite.spriteFrame]).toEqual([false, 0, null]);
   });
 });
 
