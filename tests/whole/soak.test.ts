@@ -16,8 +16,6 @@ import { openRaceGame } from '../support/match';
 const RACES = Number(process.env.SOAK_RACES ?? 8);
 /** Every count after the warm-up stays within its highest warm-up reading × 1.1 + 5. */
 const limitOf = (warm: number) => Math.ceil(warm * 1.1) + 5;
-/** A figure that rose at each of this many races in a row is a leak, whatever the bound says. */
-const MAX_RISES = 4;
 /** Free races at the end of the warm-up: the least-recently-used view caches mix races and challenge screens before. */
 const WARM_FREE = 2;
 
@@ -174,14 +172,14 @@ it('races race after race: no count grows, the store stays valid, the sums add u
       );
     }
   }
+  // a leak rises however the caches mix: each third of the readings lies wholly above the one before
+  // (a pool that grows once to a new high, or a cache that fills, rises in one step only)
+  const t = Math.max(1, Math.floor(series.length / 3));
   for (const k of Object.keys(series[series.length - 1])) {
-    let rises = 0;
-    for (let i = 1; i < series.length; i++) {
-      rises = (series[i][k] ?? 0) > (series[i - 1][k] ?? 0) ? rises + 1 : 0;
-      expect(rises, `${k} rose at ${rises} races in a row: ${series.map((s) => s[k] ?? 0).join(' ')}`).toBeLessThan(
-        MAX_RISES,
-      );
-    }
+    const v = series.map((r) => r[k] ?? 0);
+    const [first, middle, last] = [v.slice(0, t), v.slice(t, 2 * t), v.slice(-t)];
+    const rising = Math.min(...middle) > Math.max(...first) && Math.min(...last) > Math.max(...middle);
+    expect(rising, `${k} rises race after race: ${v.join(' ')}`).toBe(false);
   }
   await expectStoreValid();
 
