@@ -179,18 +179,19 @@ function makePlayer(e: TestEngine, rng: RandomSource): AutoPlayer {
   /** The player's hands while its role is under control: held arrows, skill keys, stick drags. */
   const playerHands = (dt: number) => {
     const game = gameInPlay();
-    const control = game && !game.isEnd ? game.player : null;
-    if (!control?.isControl || frontView() !== mainView()) {
-      releaseInput();
-      return;
-    }
-    if (game && time >= leaveAt) {
+    const inFront = frontView() === mainView();
+    if (game && !game.isEnd && inFront && time >= leaveAt) {
       leaveAt = Number.POSITIVE_INFINITY;
       releaseInput();
       const back = viewPart(EViewId.MainMenu, 'Back');
       // the menu's back shows while spectating only; a living player gets what it opens
       if (back?.activeInHierarchy) tap(back);
       else ViewManager.instance.show(EViewId.ExitGameView);
+      return;
+    }
+    const control = game && !game.isEnd ? game.player : null;
+    if (!control?.isControl || !inFront) {
+      releaseInput();
       return;
     }
     arrowLeft -= dt;
@@ -318,7 +319,7 @@ function makePlayer(e: TestEngine, rng: RandomSource): AutoPlayer {
       tap(viewPart(EViewId.ChallengeView, 'Back')!);
       lastTap.clear();
       if (!(await playUntil(atHome, 600))) throw new Error(`not home after the challenge: ${frontView()}`);
-      return won as unknown as boolean;
+      return won === true;
     },
   };
 }
