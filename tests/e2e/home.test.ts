@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openGame, PHONE, shoot } from './support/page';
+import { watchedVideoShell } from './support/portal';
 
 const VIEWS = 'Canvas/viewsNode';
 const POPS = 'Canvas/popsNode';
@@ -46,19 +47,7 @@ async function takeRewards(page: Page): Promise<void> {
 
 describe('the home and meta screens in a real browser at a phone size', () => {
   it('a new player walks the home screen, the free gold, wardrobe, information, talents, energy, settings and the start', async () => {
-    const { context, page, errors } = await openGame(PHONE, undefined, (ctx) =>
-      // the portal's app shell, in place before the game's scripts read it: every video is watched
-      ctx.addInitScript(() => {
-        const w = window as unknown as Record<string, any>;
-        w.JsInterface = {};
-        w.GameMainActivity = {
-          showRewardedVideo() {
-            setTimeout(() => w.JsInterface.onRewarded(true), 300);
-          },
-          onViewShow() {},
-        };
-      }),
-    );
+    const { context, page, errors } = await openGame(PHONE, undefined, watchedVideoShell);
     close = () => context.close();
     await waitShown(page, HOME, 30);
     await page.waitForFunction(
