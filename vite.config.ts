@@ -30,9 +30,47 @@ const withoutWebGPU = {
   },
 };
 
+/**
+ * The page preloads the game scene's code and every module it imports, beside the entry's own:
+ * the browser fetches and parses them while the boot waits on the GPU context and draws the launch
+ * screen, so the launch screen's preload of that scene runs no chain of fetches. (Asked for later
+ * instead, they came too late to help, and still delayed the launch screen as much.)
+ */
+const GAME_SCENE_MODULE = '/assets/main/Game.scene.ts';
+type HtmlChunk = { type: string; fileName: string; facadeModuleId?: string | null; imports?: string[] };
+const preloadGameScene = {
+  name: 'preload-game-scene',
+  apply: 'build' as const,
+  transformIndexHtml: {
+    order: 'post' as const,
+    handler(html: string, ctx: { bundle?: Record<string, HtmlChunk> }) {
+      const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
+      const scene = chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(GAME_SCENE_MODULE));
+      if (!scene) return html;
+      const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+      const files = new Set<string>();
+      const visit = (file: string) => {
+        if (files.has(file)) return;
+        files.add(file);
+        for (const f of byFile.get(file)?.imports ?? []) visit(f);
+      };
+      visit(scene.fileName);
+      const urls = [...files].map((f) => `/${f}`).filter((url) => !html.includes(`"${url}"`));
+      return {
+        html,
+        tags: urls.map((href) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href },
+          injectTo: 'head' as const,
+        })),
+      };
+    },
+  },
+};
+
 export default defineConfig({
   resolve: { alias },
-  plugins: [withoutWebGPU],
+  plugins: [withoutWebGPU, preloadGameScene],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: {

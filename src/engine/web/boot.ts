@@ -46,12 +46,15 @@ export const webBoot = {
   error: null as Error | null,
 };
 
-function loadScene(name: string, onProgress: (finished: number, total: number) => void): Promise<void> {
+function preloadScene(name: string, onProgress: (finished: number, total: number) => void): Promise<void> {
   return new Promise((resolve, reject) => {
-    director.preloadScene(name, onProgress, (err) => {
-      if (err) return reject(err);
-      director.loadScene(name, (e) => (e ? reject(e) : resolve()));
-    });
+    director.preloadScene(name, onProgress, (err) => (err ? reject(err) : resolve()));
+  });
+}
+
+function openScene(name: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    director.loadScene(name, (e) => (e ? reject(e) : resolve()));
   });
 }
 
@@ -82,11 +85,11 @@ export function showBootError(err: unknown): void {
 
 /**
  * Starts the game on the page: binds the clock, storage, platform report and
- * visibility, mounts the project's assets (read through fetch), creates the
- * renderer and draws after every engine frame, binds pointers and keys, sound,
- * edit fields and the fit to the window, starts the frame loop and loads the
- * launch scene. The splash shows the load's progress and goes once the scene's
- * first frame is drawn. A failure is shown on the page and logged; the promise
+ * visibility, mounts the project's assets (read through fetch) and preloads the
+ * launch scene while it creates the renderer, draws after every engine frame,
+ * binds pointers and keys, sound, edit fields and the fit to the window, starts
+ * the frame loop and opens the launch scene. The splash shows the load's
+ * progress and goes once the scene's first frame is drawn. A failure is shown on the page and logged; the promise
  * resolves either way, once the launch scene runs or boot has failed.
  */
 export async function bootWeb(opts: BootOptions): Promise<void> {
@@ -100,11 +103,15 @@ export async function bootWeb(opts: BootOptions): Promise<void> {
     if (opts.platform) sys.set(opts.platform);
     bindVisibility();
     setAssetHost(webAssetHost());
-    await mountProjectAssets();
-
+    const showProgress = (finished: number, total: number) => {
+      if (splash && total > 0) splash.textContent = `加载中… ${Math.floor((finished / total) * 100)}%`;
+    };
+    // the launch scene's files load while the GPU context starts: neither waits for the other
+    const launchLoaded = mountProjectAssets().then(() => preloadScene(opts.launchScene, showProgress));
     // no multisampling: the pictures are smooth already, and on phones (and software GL) it costs
     // more fill than the whole scene
-    const renderer = await WebRenderer.create(opts.canvas, { antialias: false, batchTextures: 'auto' });
+    const rendererMade = WebRenderer.create(opts.canvas, { antialias: false, batchTextures: 'auto' });
+    const [renderer] = await Promise.all([rendererMade, launchLoaded]);
     webBoot.renderer = renderer;
     renderer.installRenderTextureBackend();
     director.setDrawHook(() => {
@@ -122,9 +129,7 @@ export async function bootWeb(opts: BootOptions): Promise<void> {
     director.once(DirectorEvent.AFTER_SCENE_LAUNCH, () => {
       webBoot.launched = true;
     });
-    await loadScene(opts.launchScene, (finished, total) => {
-      if (splash && total > 0) splash.textContent = `加载中… ${Math.floor((finished / total) * 100)}%`;
-    });
+    await openScene(opts.launchScene);
   } catch (err) {
     webBoot.error = err instanceof Error ? err : new Error(String(err));
     splash?.remove();
