@@ -19,6 +19,12 @@ const limitOf = (warm: number) => Math.ceil(warm * 1.1) + 5;
 /** Free races at the end of the warm-up: the least-recently-used view caches mix races and challenge screens before. */
 const WARM_FREE = 2;
 
+/** Records renewed on the first start of a day, with their day stamp. */
+const DAILY_RECORDS: [string, string][] = [
+  ['DayAchieve', 'date'],
+  ['ShopData', 'freeDay'],
+];
+
 /** What the soak compares race after race, all read on the home screen. */
 type Reading = Record<string, number>;
 
@@ -214,6 +220,14 @@ it('races race after race: no count grows, the store stays valid, the sums add u
   const energy = (r: Record<string, unknown>) => (r[ITEMS_DATA_NAME] as Record<string, number>)[EItemCfgID.Energy];
   expect(energy(after)).toBeGreaterThanOrEqual(energy(before));
   for (const r of [before, after]) delete (r[ITEMS_DATA_NAME] as Record<string, number>)[EItemCfgID.Energy];
+  // a long run ends on a later day: the daily records then begin the new day at the start
+  for (const [name, field] of DAILY_RECORDS) {
+    const day = (r: Record<string, unknown>) => Date.parse((r[name] as Record<string, string>)[field]);
+    expect(day(after)).toBeGreaterThanOrEqual(day(before));
+    if (day(after) === day(before)) continue;
+    delete before[name];
+    delete after[name];
+  }
   expect(after).toEqual(before);
   expect(items()).toEqual({ gold: start.gold + paid.gold, rainbow: start.rainbow + paid.rainbow });
   process.stderr.write(
