@@ -16,12 +16,12 @@ it('the launch scene preloads the real game scene and opens it 3 s after', async
   });
   e.step();
   const loading = director.getScene()!.getChildByPath('Canvas')!.getComponent(Loading)!;
-  // the preload's file reads finish in real time; frames stay on the manual clock
+  // the preload's file reads finish in real time (seconds on a busy machine); frames stay on the manual clock
   for (let i = 0; i < 50 && !loading.Loading?.progress; i++) {
     await e.settle();
     await new Promise((r) => setTimeout(r, 5));
   }
-  for (let i = 0; i < 200 && loading.Loading!.progress < 1; i++) {
+  for (let i = 0; i < 1500 && loading.Loading!.progress < 1; i++) {
     await e.settle();
     await new Promise((r) => setTimeout(r, 5));
   }
