@@ -25,6 +25,18 @@ async function waitRace(page: Page, test: (r: RaceReport) => boolean, seconds = 
   throw new Error(`the race never got there: ${JSON.stringify(await race(page))}`);
 }
 const waitMain = (page: Page, id: string, seconds = 60) => waitRace(page, (r) => r.main === id, seconds);
+/**
+ * Waits for the game's standings; a real game still running after a minute (a snowball fight can
+ * go on for minutes) is brought to its end by putting all but one role out.
+ */
+async function waitGameEnd(page: Page, id: string): Promise<void> {
+  const r = await waitRace(page, (s) => s.main === id || !isGame(s), 60).catch(() => null);
+  if (!r) {
+    const game = (await race(page)).main!;
+    await page.evaluate((g) => window.__game!.run('allButOneOut', g), game);
+  }
+  await waitMain(page, id, 60);
+}
 const shown = (page: Page, path: string) =>
   page.evaluate((p) => window.__game!.find(p)?.activeInHierarchy === true, path);
 const label = (page: Page, path: string) => page.evaluate((p) => window.__game!.find(p)?.label ?? null, path);
@@ -70,7 +82,7 @@ describe('a race in a real browser at a phone size', () => {
         await shoot(page, 'race-game-play');
       }
       if (game < 4) {
-        await waitMain(page, 'GameEndView', 180);
+        await waitGameEnd(page, 'GameEndView');
         await page.waitForTimeout(800);
         if (game === 1) {
           await shoot(page, 'race-standings');
@@ -79,7 +91,7 @@ describe('a race in a real browser at a phone size', () => {
         await tap(page, `${VIEWS}/GameEndView/Next`);
       }
     }
-    await waitMain(page, 'RankView', 180);
+    await waitGameEnd(page, 'RankView');
     await waitRace(page, (r) => r.pops.includes('GameRewardView'), 10);
     await page.waitForTimeout(600);
     await shoot(page, 'race-rewards-banner');
@@ -99,7 +111,7 @@ describe('a race in a real browser at a phone size', () => {
     await waitMain(page, 'MatchView', 10);
     await waitMain(page, 'SelectGameView', 30);
     await waitRace(page, isGame, 20);
-    await waitMain(page, 'GameEndView', 180);
+    await waitGameEnd(page, 'GameEndView');
     await tap(page, `${VIEWS}/GameEndView/Next`);
     await waitMain(page, 'SelectGameView', 10);
     const second = await waitRace(page, isGame, 20);
