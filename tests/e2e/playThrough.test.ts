@@ -43,6 +43,9 @@ async function move(page: Page, finger: Finger, turn: number): Promise<void> {
   await finger.up();
 }
 
+/** Seconds of watching after which a snowball fight's last stand is ended. */
+const LONGEST_WATCH = 60;
+
 /**
  * Plays the game on screen until its standings: keys and joystick while the player's role lives;
  * once it has fallen, the spectator arrows. Returns the game's id.
@@ -56,6 +59,7 @@ async function playGame(page: Page, finger: Finger, n: number): Promise<string> 
   );
   const right = `${MENU}/LookMode/LookDetail/RightRole`;
   let spectated = false;
+  let watched = 0;
   for (let turn = 0; ; turn++) {
     const s = await state(page);
     if (s.main === 'GameEndView' || s.main === 'RankView') break;
@@ -69,6 +73,10 @@ async function playGame(page: Page, finger: Finger, n: number): Promise<string> 
       // the next seat every few seconds, as a watching player would
       if (turn % 5 === 0) await tap(page, right);
       await advance(page, 1000);
+      // a snowball fight has no time limit and its last stand can go on for minutes: cut it short
+      if (start.game === 'SnowballGame' && ++watched === LONGEST_WATCH) {
+        await page.evaluate(() => window.__game!.run('allButOneOut', 'SnowballGame'));
+      }
     } else {
       await advance(page, 200);
     }

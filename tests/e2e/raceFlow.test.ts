@@ -26,16 +26,15 @@ async function waitRace(page: Page, test: (r: RaceReport) => boolean, seconds = 
 }
 const waitMain = (page: Page, id: string, seconds = 60) => waitRace(page, (r) => r.main === id, seconds);
 /**
- * Waits for the game's standings; a real game still running after a minute (a snowball fight can
- * go on for minutes) is brought to its end by putting all but one role out.
+ * Waits for the game's standings. A snowball fight has no time limit and can go on for minutes:
+ * one still running after a minute is brought to its end by putting all but one role out.
  */
 async function waitGameEnd(page: Page, id: string): Promise<void> {
   const r = await waitRace(page, (s) => s.main === id || !isGame(s), 60).catch(() => null);
-  if (!r) {
-    const game = (await race(page)).main!;
-    await page.evaluate((g) => window.__game!.run('allButOneOut', g), game);
+  if (!r && (await race(page)).main === 'SnowballGame') {
+    await page.evaluate(() => window.__game!.run('allButOneOut', 'SnowballGame'));
   }
-  await waitMain(page, id, 60);
+  await waitMain(page, id, 120);
 }
 const shown = (page: Page, path: string) =>
   page.evaluate((p) => window.__game!.find(p)?.activeInHierarchy === true, path);
