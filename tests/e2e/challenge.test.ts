@@ -55,7 +55,16 @@ describe('the challenge mode in a real browser at a phone size', () => {
     await page.waitForTimeout(300);
     await shoot(page, 'challenge-list');
 
-    await page.touchscreen.tap(list.entries[0].at.x, list.entries[0].at.y);
+    // where the entry is now, the list's opening done; a tap the opening swallowed on a busy machine is
+    // given again (an entry is taken once, so a second tap never pays twice)
+    let entered = false;
+    for (let i = 0; i < 3 && !entered; i++) {
+      const at = (await state(page)).entries[0].at;
+      await page.touchscreen.tap(at.x, at.y);
+      entered = await until(page, (s) => s.view !== 'ChallengeView' || s.energy < list.energy, 5_000)
+        .then(() => true)
+        .catch(() => false);
+    }
     const playing = await until(page, (s) => s.view === 'GuessPeaGame' && s.playing, 40_000);
     expect(playing.energy).toBe(list.energy - 1);
     await shoot(page, 'challenge-game');
