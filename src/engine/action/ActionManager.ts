@@ -126,6 +126,8 @@ export class ActionManager implements EngineSystem {
   }
 
   update(dt: number): void {
+    // most frames of most scenes run no action: no copy of an empty list
+    if (this.stores.size === 0) return;
     const frame = director.getTotalFrames();
     for (const store of [...this.stores.values()]) {
       if (this.stores.get(store.target) !== store) continue;

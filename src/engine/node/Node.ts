@@ -41,6 +41,8 @@ export class Node extends EventTarget {
    * that saw this version has nothing to re-read.
    */
   _drawVersion = 0;
+  /** @internal bumped on every change of position, scale or angle: a renderer compares one number, not five */
+  _transformVersion = 0;
   /** @internal */ _active = true;
   /** @internal */ _activeInHierarchy = false;
   /** @internal */ _destroying = false;
@@ -386,6 +388,7 @@ export class Node extends EventTarget {
     this._x = nx;
     this._y = ny;
     this._z = nz;
+    this._transformVersion++;
     if (old) this.emit(NodeEvent.POSITION_CHANGED, old);
   }
 
@@ -414,6 +417,7 @@ export class Node extends EventTarget {
     if (nx === this._scaleX && ny === this._scaleY) return;
     this._scaleX = nx;
     this._scaleY = ny;
+    this._transformVersion++;
     this.emit(NodeEvent.SCALE_CHANGED);
   }
 
@@ -424,6 +428,7 @@ export class Node extends EventTarget {
   set angle(v: number) {
     if (v === this._angle) return;
     this._angle = v;
+    this._transformVersion++;
     this.emit(NodeEvent.ROTATION_CHANGED);
   }
 

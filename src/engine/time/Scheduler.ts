@@ -82,6 +82,7 @@ export class Scheduler {
   }
 
   update(dt: number): void {
+    if (this.entries.length === 0) return;
     dt *= this.timeScale;
     const list = this.entries.slice();
     for (const e of list) {

@@ -247,3 +247,36 @@ describe('Node draw version', () => {
     expect(n._drawVersion).toBe(before);
   });
 });
+
+describe('the transform version', () => {
+  it.each<[string, (n: Node) => void, boolean]>([
+    ['moved', (n) => n.setPosition(5, 6), true],
+    ['moved in depth only', (n) => (n.z = 2), true],
+    ['turned', (n) => (n.angle = 30), true],
+    ['scaled', (n) => n.setScale(2, 0.5), true],
+    ['set to its own position', (n) => n.setPosition(n.x, n.y), false],
+    [
+      'set to its own angle and scale',
+      (n) => {
+        n.angle = 0;
+        n.setScale(1, 1);
+      },
+      false,
+    ],
+    [
+      'resized, tinted and faded',
+      (n) => {
+        n.setContentSize(3, 4);
+        n.color = new Color(1, 2, 3, 255);
+        n.opacity = 9;
+      },
+      false,
+    ],
+  ])('%s: moves %s', (_, change, moves) => {
+    const n = new Node('n');
+    n.setPosition(1, 2);
+    const before = n._transformVersion;
+    change(n);
+    expect(n._transformVersion !== before).toBe(moves);
+  });
+});

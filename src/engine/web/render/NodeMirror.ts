@@ -38,7 +38,9 @@ export class NodeMirror {
   dead = false;
   /** never folded: the mirror is drawn on its own (a render texture's root) */
   pinned = false;
-  /** the transform and opacity last written to the container or the folded view (a new container holds the defaults) */
+  /** the node's transform version last written (a new container holds the defaults, as a new node has) */
+  private transformVersion = 0;
+  /** the transform and opacity last written to the container or the folded view */
   private x = 0;
   private y = 0;
   private angle = 0;
@@ -119,44 +121,39 @@ export class NodeMirror {
   place(node: Node, opacity: number): void {
     this.show(true);
     const f = this.folded;
+    if (node._transformVersion !== this.transformVersion) {
+      this.transformVersion = node._transformVersion;
+      if (f) f.foldTransform(node);
+      else this.placeContainer(node);
+    }
+    if (opacity !== this.opacity) {
+      this.opacity = opacity;
+      if (f) f.foldAlpha(opacity / 255);
+      else this.container.alpha = opacity / 255;
+    }
+  }
+
+  /** The container's position, angle and scale, each written only when it differs. */
+  private placeContainer(node: Node): void {
+    const c = this.container;
     const x = node.x;
     const y = node.y;
-    const angle = node.angle;
-    const sx = node.scaleX;
-    const sy = node.scaleY;
-    if (f) {
-      if (x !== this.x || y !== this.y || angle !== this.angle || sx !== this.scaleX || sy !== this.scaleY) {
-        f.foldTransform(x, y, angle, sx, sy);
-        this.x = x;
-        this.y = y;
-        this.angle = angle;
-        this.scaleX = sx;
-        this.scaleY = sy;
-      }
-      if (opacity !== this.opacity) {
-        f.foldAlpha(opacity / 255);
-        this.opacity = opacity;
-      }
-      return;
-    }
-    const c = this.container;
     if (x !== this.x || y !== this.y) {
       c.position.set(x, y);
       this.x = x;
       this.y = y;
     }
+    const angle = node.angle;
     if (angle !== this.angle) {
       c.angle = angle;
       this.angle = angle;
     }
+    const sx = node.scaleX;
+    const sy = node.scaleY;
     if (sx !== this.scaleX || sy !== this.scaleY) {
       c.scale.set(sx, sy);
       this.scaleX = sx;
       this.scaleY = sy;
-    }
-    if (opacity !== this.opacity) {
-      c.alpha = opacity / 255;
-      this.opacity = opacity;
     }
   }
 
@@ -164,6 +161,7 @@ export class NodeMirror {
   private setFolded(v: FoldableView | null): void {
     this.folded = v;
     this.x = this.y = this.angle = this.scaleX = this.scaleY = this.opacity = Number.NaN;
+    this.transformVersion = -1;
     this.shown = null;
   }
 

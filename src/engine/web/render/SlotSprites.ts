@@ -1,10 +1,11 @@
-import { Container, Sprite as PixiSprite, type Texture } from 'pixi.js';
+import { Container, type Texture } from 'pixi.js';
 import type { SpriteFrame } from '../../asset/SpriteFrame';
 import type { SkeletonPose } from '../../skeleton/SkeletonPose';
 import type { Slot } from '../../skeleton/Slot';
 import type { Affine } from './cameraMatrix';
+import { MatrixSprite } from './MatrixSprite';
 import { multiplyRgb, type RenderContext, rgbOf } from './RenderContext';
-import { type RegionPlacement, slotMatrix } from './slotMatrix';
+import { attachmentMatrix, poseMatrix, type RegionPlacement } from './slotMatrix';
 
 /** What a slot shows: its picture and its placement in bone space. */
 export interface ShownSlot {
@@ -17,15 +18,8 @@ export interface ShownSlot {
 /** Fills `out` with what the slot shows; false for nothing. Written into one object: it runs for every slot of every frame. */
 export type SlotResolver = (slot: Slot, out: ShownSlot) => boolean;
 
-const tmp: Affine = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
-
-/**
- * A sprite placed by a whole matrix. Decomposing each slot's matrix into
- * position, scale, rotation and skew every frame (for PixiJS to compose it
- * again) is most of a skeleton's drawing cost, so the matrix is written as the
- * local transform and never recomputed from the parts.
- */
-class PosedSprite extends PixiSprite {
+/** A slot's sprite, with what its texture and its bone-space matrix were made from. */
+class PosedSprite extends MatrixSprite {
   /** last tint set: PixiJS parses every tint it is given */
   rgb = 0xffffff;
   /** what the texture was made from: reused while the slot shows the same frame, unchanged, of the same pictures */
@@ -38,13 +32,10 @@ class PosedSprite extends PixiSprite {
   fw = 0;
   fh = 0;
   rotated = false;
-
-  setMatrix(m: Affine): void {
-    this.localTransform.set(m.a, m.b, m.c, m.d, m.tx, m.ty);
-    this._onUpdate();
-  }
-
-  override updateLocalTransform(): void {}
+  /** the attachment matrix, kept while the placement and the texture stay (placements never change) */
+  readonly local: Affine = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
+  localFor: RegionPlacement | null = null;
+  localTex: Texture | null = null;
 }
 
 /**
@@ -66,6 +57,10 @@ export class SlotSprites {
   update(ctx: RenderContext, pose: SkeletonPose, resolve: SlotResolver, tint: number): void {
     this.waiting = false;
     const tick = ++this.updates;
+    const textures = ctx.textures;
+    let epoch = textures.epoch;
+    // the URL last marked drawn: slots run page after page, so most need no look in the list
+    let marked = '';
     let n = 0;
     const order = pose.drawOrder;
     const shown = this.shown;
@@ -74,29 +69,39 @@ export class SlotSprites {
       if (!slot.visible || !resolve(slot, shown)) continue;
       const frame = shown.frame!;
       const url = frame.textureUrl;
-      const u = this.urls.indexOf(url);
-      if (u >= 0) this.urlTicks[u] = tick;
-      else {
-        ctx.textures.acquire(url);
-        this.urls.push(url);
-        this.urlTicks.push(tick);
+      if (url !== marked) {
+        marked = url;
+        const u = this.urls.indexOf(url);
+        if (u >= 0) this.urlTicks[u] = tick;
+        else {
+          textures.acquire(url);
+          this.urls.push(url);
+          this.urlTicks.push(tick);
+          epoch = textures.epoch;
+        }
       }
       const next = this.sprites[n];
-      const epoch = ctx.textures.epoch;
       const cached = next !== undefined && sameSource(next, frame, url, shown.wholeImage, epoch);
       let tex: Texture | null;
       if (cached) tex = next.texture;
       else {
-        tex = shown.wholeImage ? ctx.textures.wholeTexture(url) : ctx.textures.frameTexture(frame);
+        tex = shown.wholeImage ? textures.wholeTexture(url) : textures.frameTexture(frame);
         if (!tex || tex.width === 0 || tex.height === 0) {
-          if (ctx.textures.isLoading(url)) this.waiting = true;
+          if (textures.isLoading(url)) this.waiting = true;
           continue;
         }
       }
       const sp = this.sprite(n++);
       if (sp.texture !== tex) sp.texture = tex;
       if (!cached) remember(sp, frame, url, shown.wholeImage, epoch);
-      sp.setMatrix(slotMatrix(slot.bone, shown.placement!, tex.width, tex.height, tmp));
+      const placement = shown.placement!;
+      if (sp.localFor !== placement || sp.localTex !== tex) {
+        attachmentMatrix(placement, tex.width, tex.height, sp.local);
+        sp.localFor = placement;
+        sp.localTex = tex;
+      }
+      poseMatrix(slot.bone, sp.local, sp.matrix);
+      sp.placed();
       const c = slot.color;
       const rgb = multiplyRgb(rgbOf(c), tint);
       if (rgb !== sp.rgb) {
@@ -109,7 +114,7 @@ export class SlotSprites {
     for (let u = this.urls.length - 1; u >= 0; u--) {
       if (this.urlTicks[u] === tick) continue;
       const gone = this.urls[u];
-      ctx.textures.release(gone);
+      textures.release(gone);
       // a picture let go may be destroyed: textures made from it are not reused
       for (const sp of this.sprites) if (sp.url === gone) sp.frame = null;
       this.urls.splice(u, 1);

@@ -1,38 +1,14 @@
-import { Container, DEG_TO_RAD, Graphics, NineSliceSprite, Sprite as PixiSprite, Rectangle, Texture } from 'pixi.js';
+import { Container, Graphics, NineSliceSprite, Rectangle, Texture } from 'pixi.js';
 import type { Node } from '../../node/Node';
 import { BuiltinMaterialName, materialChanges } from '../../ui/display/Material';
 import { type Sprite, SpriteFillType, SpriteType } from '../../ui/display/Sprite';
 import type { FoldableView } from './fold';
+import { MatrixSprite } from './MatrixSprite';
 import { nodeColor, type RenderContext, rgbOf } from './RenderContext';
 import { type Spotlight, spotlightOf } from './spotlight';
-import { type Box, barFill, contentBox, foldPlacement, type Placement, pictureRect, radialPie } from './spriteGeometry';
+import { type Box, barFill, contentBox, foldMatrix, pictureRect, radialPie } from './spriteGeometry';
 
 type Kind = 'none' | 'simple' | 'sliced' | 'bar' | 'radial' | 'spot';
-
-/** where `place` composes (used and read at once) */
-const scratch: Placement = { x: 0, y: 0, angle: 0, scaleX: 1, scaleY: 1 };
-
-/**
- * A sprite whose local matrix is written whole: the matrix PixiJS would
- * compose from position, rotation and scale, with one sine and cosine
- * rather than the four its skew-aware composition takes.
- */
-class PlacedSprite extends PixiSprite {
-  place(p: Placement): void {
-    let cos = 1;
-    let sin = 0;
-    if (p.angle !== 0) {
-      // the same radians as PixiJS's angle setter
-      const r = p.angle * DEG_TO_RAD;
-      cos = Math.cos(r);
-      sin = Math.sin(r);
-    }
-    this.localTransform.set(cos * p.scaleX, sin * p.scaleX, -sin * p.scaleY, cos * p.scaleY, p.x, p.y);
-    this._onUpdate();
-  }
-
-  override updateLocalTransform(): void {}
-}
 
 /**
  * Draws a Sprite component: SIMPLE (and TILED, stretched) as a PixiJS sprite
@@ -49,7 +25,7 @@ export class SpriteView implements FoldableView {
   waiting = false;
   private kind: Kind = 'none';
   private shown = false;
-  private sprite: PlacedSprite | null = null;
+  private sprite: MatrixSprite | null = null;
   private slice: NineSliceSprite | null = null;
   private wrap: Container | null = null;
   private pie: Graphics | null = null;
@@ -77,12 +53,8 @@ export class SpriteView implements FoldableView {
   private cy = 0;
   private cScaleX = 1;
   private cScaleY = 1;
-  /** the node's local transform folded in: the identity unless the node has no container (fields, not an object: read every frame) */
-  private ox = 0;
-  private oy = 0;
-  private oAngle = 0;
-  private oScaleX = 1;
-  private oScaleY = 1;
+  /** the node whose local transform is folded in, read as it is when placed; null for the identity (the node has its container) */
+  private outer: Node | null = null;
   private outerAlpha = 1;
   private outerOn = true;
 
@@ -129,12 +101,8 @@ export class SpriteView implements FoldableView {
     return (this.kind === 'simple' || this.kind === 'bar') && this.grayOn === null;
   }
 
-  foldTransform(x: number, y: number, angle: number, scaleX: number, scaleY: number): void {
-    this.ox = x;
-    this.oy = y;
-    this.oAngle = angle;
-    this.oScaleX = scaleX;
-    this.oScaleY = scaleY;
+  foldTransform(node: Node): void {
+    if (this.outer !== node) this.outer = node;
     if (this.sprite) this.place(this.sprite);
   }
 
@@ -149,7 +117,8 @@ export class SpriteView implements FoldableView {
   }
 
   unfold(): void {
-    this.foldTransform(0, 0, 0, 1, 1);
+    this.outer = null;
+    if (this.sprite) this.place(this.sprite);
     this.foldAlpha(1);
     this.foldVisible(true);
   }
@@ -292,7 +261,7 @@ export class SpriteView implements FoldableView {
     switch (kind) {
       case 'simple':
       case 'bar':
-        this.sprite ??= new PlacedSprite();
+        this.sprite ??= new MatrixSprite();
         if (this.sprite.parent === this.wrap) this.wrap?.removeChild(this.sprite);
         this.display = this.sprite;
         break;
@@ -301,7 +270,7 @@ export class SpriteView implements FoldableView {
         this.display = this.slice;
         break;
       case 'radial':
-        this.sprite ??= new PlacedSprite();
+        this.sprite ??= new MatrixSprite();
         this.pie ??= new Graphics();
         this.wrap ??= new Container();
         this.wrap.addChild(this.sprite, this.pie);
@@ -333,7 +302,7 @@ export class SpriteView implements FoldableView {
     if (light.radius > 0) g.circle(0, 0, light.radius).cut();
   }
 
-  private stretch(sp: PlacedSprite, tex: Texture, r: Box): void {
+  private stretch(sp: MatrixSprite, tex: Texture, r: Box): void {
     sp.texture = tex;
     sp.anchor.set(0.5, 0.5);
     this.cx = r.x + r.width / 2;
@@ -343,22 +312,12 @@ export class SpriteView implements FoldableView {
     this.place(sp);
   }
 
-  /** Writes the picture's placement, with the node's transform folded in when there is one. */
-  private place(sp: PlacedSprite): void {
-    sp.place(
-      foldPlacement(
-        this.ox,
-        this.oy,
-        this.oAngle,
-        this.oScaleX,
-        this.oScaleY,
-        this.cx,
-        this.cy,
-        this.cScaleX,
-        this.cScaleY,
-        scratch,
-      ),
-    );
+  /** Writes the picture's matrix, with the node's transform folded in when there is one. */
+  private place(sp: MatrixSprite): void {
+    const n = this.outer;
+    if (n) foldMatrix(n.x, n.y, n.angle, n.scaleX, n.scaleY, this.cx, this.cy, this.cScaleX, this.cScaleY, sp.matrix);
+    else foldMatrix(0, 0, 0, 1, 1, this.cx, this.cy, this.cScaleX, this.cScaleY, sp.matrix);
+    sp.placed();
   }
 
   private showIf(d: Container): void {

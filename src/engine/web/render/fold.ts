@@ -12,8 +12,8 @@ import { type ComponentView, NodeTint, type RenderContext } from './RenderContex
 export interface FoldableView extends ComponentView {
   /** whether the display can carry the node's transform now (it may change with the view's kind) */
   readonly foldable: boolean;
-  /** The node's local transform (angle in degrees counter-clockwise), composed with the display's own placement. */
-  foldTransform(x: number, y: number, angle: number, scaleX: number, scaleY: number): void;
+  /** The node's local transform, as it is now, composed with the display's own placement (read from the node itself, which the view draws for). */
+  foldTransform(node: Node): void;
   /** The node's opacity, 0-1, multiplied into the display's alpha. */
   foldAlpha(alpha: number): void;
   /** False while the node is inactive or fully transparent. */
@@ -88,8 +88,8 @@ export abstract class PlainFoldView<C extends Component> implements FoldableView
   abstract sync(ctx: RenderContext, node: Node): void;
   abstract destroy(ctx: RenderContext): void;
 
-  foldTransform(x: number, y: number, angle: number, scaleX: number, scaleY: number): void {
-    this.fold.transform(x, y, angle, scaleX, scaleY);
+  foldTransform(node: Node): void {
+    this.fold.transform(node.x, node.y, node.angle, node.scaleX, node.scaleY);
   }
 
   foldAlpha(alpha: number): void {

@@ -1,3 +1,5 @@
+import type { Affine } from './cameraMatrix';
+
 /**
  * Pure geometry of sprite drawing, in node space (origin at the anchor, y up).
  * No PixiJS here, so it is tested headless.
@@ -117,26 +119,18 @@ export function radialPie(
   return pts;
 }
 
-/** Translate, rotate (degrees counter-clockwise), scale: a node's local transform, or a picture's placement in it. */
-export interface Placement {
-  x: number;
-  y: number;
-  angle: number;
-  scaleX: number;
-  scaleY: number;
-}
+/** as PixiJS's angle setter turns degrees into radians */
+const DEG_TO_RAD = Math.PI / 180;
 
 /**
- * A picture stretched in a node's space re-expressed in the parent's space,
- * for a picture that stands in for its node's container (the node's local
- * transform and the picture's unrotated centre and scale in node space, given
- * as numbers, so that a view keeps them in fields): the node's rotation
- * and scale move the picture's centre, the scales multiply and the node's
- * angle is kept (exact, as the picture itself is not rotated). The identity
- * transform gives the stretch back unchanged, bit for bit. Written into
- * `out`, which is returned.
+ * The matrix of a picture stretched in a node's space (its unrotated centre
+ * and scale there), re-expressed in the parent's space, for a picture that
+ * stands in for its node's container: the node's local transform (angle in
+ * degrees counter-clockwise) after the picture's placement, with one sine and
+ * cosine. The identity transform gives the stretch back unchanged, bit for
+ * bit. Written into `out`, which is returned.
  */
-export function foldPlacement(
+export function foldMatrix(
   x: number,
   y: number,
   angle: number,
@@ -146,23 +140,29 @@ export function foldPlacement(
   innerY: number,
   innerScaleX: number,
   innerScaleY: number,
-  out: Placement,
-): Placement {
-  let cx = scaleX * innerX;
-  let cy = scaleY * innerY;
-  // a picture centred on the anchor stays there: no turn to compute
-  if (angle !== 0 && (cx !== 0 || cy !== 0)) {
-    const r = (angle * Math.PI) / 180;
-    const cos = Math.cos(r);
-    const sin = Math.sin(r);
-    const rx = cos * cx - sin * cy;
-    cy = sin * cx + cos * cy;
-    cx = rx;
+  out: Affine,
+): Affine {
+  const sx = scaleX * innerScaleX;
+  const sy = scaleY * innerScaleY;
+  const cx = scaleX * innerX;
+  const cy = scaleY * innerY;
+  if (angle === 0) {
+    out.a = sx;
+    out.b = 0;
+    out.c = 0;
+    out.d = sy;
+    out.tx = x + cx;
+    out.ty = y + cy;
+    return out;
   }
-  out.x = x + cx;
-  out.y = y + cy;
-  out.angle = angle;
-  out.scaleX = scaleX * innerScaleX;
-  out.scaleY = scaleY * innerScaleY;
+  const r = angle * DEG_TO_RAD;
+  const cos = Math.cos(r);
+  const sin = Math.sin(r);
+  out.a = cos * sx;
+  out.b = sin * sx;
+  out.c = -sin * sy;
+  out.d = cos * sy;
+  out.tx = x + cos * cx - sin * cy;
+  out.ty = y + sin * cx + cos * cy;
   return out;
 }

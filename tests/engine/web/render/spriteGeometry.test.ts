@@ -2,7 +2,7 @@ import {
   barFill,
   contentBox,
   fillInterval,
-  foldPlacement,
+  foldMatrix,
   pictureRect,
   radialPie,
 } from '@engine/web/render/spriteGeometry';
@@ -87,21 +87,35 @@ describe('a picture carrying its node transform', () => {
     scaleX,
     scaleY,
   });
-  const out = () => node(0, 0, 0, 1, 1);
   const fold = (n: ReturnType<typeof node>, inner: { x: number; y: number; scaleX: number; scaleY: number }) =>
-    foldPlacement(n.x, n.y, n.angle, n.scaleX, n.scaleY, inner.x, inner.y, inner.scaleX, inner.scaleY, out());
+    foldMatrix(n.x, n.y, n.angle, n.scaleX, n.scaleY, inner.x, inner.y, inner.scaleX, inner.scaleY, {
+      a: 0,
+      b: 0,
+      c: 0,
+      d: 0,
+      tx: 0,
+      ty: 0,
+    });
 
   it('gives the picture back unchanged, bit for bit, under the identity', () => {
     const inner = { x: 0.1 + 0.2, y: -7.3, scaleX: 48 / 34, scaleY: -48 / 34 };
-    expect(fold(node(0, 0, 0, 1, 1), inner)).toEqual({ ...inner, angle: 0 });
+    expect(fold(node(0, 0, 0, 1, 1), inner)).toEqual({
+      a: inner.scaleX,
+      b: 0,
+      c: 0,
+      d: inner.scaleY,
+      tx: inner.x,
+      ty: inner.y,
+    });
   });
 
   it.each([
     [node(100, 50, 30, 2, -0.5), { x: 12, y: -5, scaleX: 0.5, scaleY: -0.25 }],
     [node(-3, 8, -135, -1, 1.5), { x: 0, y: 0, scaleX: 1.2, scaleY: -0.8 }],
     [node(0, 0, 90, 1, 1), { x: 4, y: 2, scaleX: 1, scaleY: 1 }],
+    [node(7, -2, 0, 3, 0.5), { x: 4, y: 2, scaleX: -1, scaleY: 2 }],
   ])('maps points as the node matrix after the picture matrix (%o)', (n, inner) => {
-    const p = fold(n, inner);
+    const m = fold(n, inner);
     // node(picture(q)) against folded(q) for a few picture-space points
     const trs = (
       t: { x: number; y: number; angle: number; scaleX: number; scaleY: number },
@@ -120,9 +134,8 @@ describe('a picture carrying its node transform', () => {
     ]) {
       const inPic = trs({ ...inner, angle: 0 }, qx, qy);
       const want = trs(n, inPic.x, inPic.y);
-      const got = trs(p, qx, qy);
-      expect(got.x).toBeCloseTo(want.x, 9);
-      expect(got.y).toBeCloseTo(want.y, 9);
+      expect(m.a * qx + m.c * qy + m.tx).toBeCloseTo(want.x, 9);
+      expect(m.b * qx + m.d * qy + m.ty).toBeCloseTo(want.y, 9);
     }
   });
 });
