@@ -139,16 +139,18 @@ describe('the throw games in a real browser', () => {
         3000,
       );
     }
-    expect(await run(page, 'giveSnowBalls', 5)).toBe(true);
+    // the five just before the tap: a pile that comes back under the role while the button cools can add one
     await page.waitForTimeout(1100);
+    expect(await run(page, 'giveSnowBalls', 5)).toBe(true);
     const big = await page.evaluate(
       (p) => window.__game!.nodeToPage(p),
       `Canvas/viewsNode/${id}/ControlPannel/BigBallBtn`,
     );
     await page.mouse.click(big.x, big.y);
+    // the big ball takes all five (a single leaves four, a scatter two); a pile picked up since, one more
     await until(
       () => state(page, id),
-      (s) => ballsOf(s!) === 0,
+      (s) => ballsOf(s!) <= 1,
       3000,
     );
     await page.waitForTimeout(300);
