@@ -40,7 +40,7 @@ export class NodeMirror {
   pinned = false;
   /** the node's transform version last written (a new container holds the defaults, as a new node has) */
   private transformVersion = 0;
-  /** the transform and opacity last written to the container or the folded view */
+  /** the container's transform last written (a folded view reads the node itself), and the opacity last written to either */
   private x = 0;
   private y = 0;
   private angle = 0;

@@ -58,7 +58,8 @@ export class SlotSprites {
     this.waiting = false;
     const tick = ++this.updates;
     const textures = ctx.textures;
-    let epoch = textures.epoch;
+    // pictures finish loading between draws, never inside one
+    const epoch = textures.epoch;
     // the URL last marked drawn: slots run page after page, so most need no look in the list
     let marked = '';
     let n = 0;
@@ -77,7 +78,6 @@ export class SlotSprites {
           textures.acquire(url);
           this.urls.push(url);
           this.urlTicks.push(tick);
-          epoch = textures.epoch;
         }
       }
       const next = this.sprites[n];

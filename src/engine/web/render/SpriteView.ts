@@ -102,7 +102,7 @@ export class SpriteView implements FoldableView {
   }
 
   foldTransform(node: Node): void {
-    if (this.outer !== node) this.outer = node;
+    this.outer = node;
     if (this.sprite) this.place(this.sprite);
   }
 

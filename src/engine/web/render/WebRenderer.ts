@@ -433,7 +433,7 @@ export class WebRenderer implements RenderTextureBackend {
     let i = m.kidsStart;
     for (let k = 0; k < children.length; k++) {
       const cm = this.syncNode(children[k], cached[k], true);
-      if (cached[k] !== cm) cached[k] = cm;
+      cached[k] = cm;
       const o = cm.placed;
       if (kids.children[i] !== o) kids.addChildAt(o, i);
       i++;

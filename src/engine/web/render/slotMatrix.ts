@@ -49,7 +49,7 @@ export function attachmentMatrix(att: RegionPlacement, tw: number, th: number, o
   return out;
 }
 
-/** A bone-space matrix posed by its bone, into skeleton space. Written into `out`, which may not be `local`. */
+/** A bone-space matrix posed by its bone, into skeleton space. Written into `out` (`local` is read whole first, so it may be `out`). */
 export function poseMatrix(bone: BoneWorld, local: Affine, out: Affine): Affine {
   const { a, b, c, d, tx, ty } = local;
   out.a = bone.a * a + bone.c * b;
