@@ -42,7 +42,8 @@ describe('the guides in a real browser', () => {
     // the holes follow the late targets after 1000 ms and a frame
     await page.waitForTimeout(1500);
     const shot = await shoot(page, 'guide-step');
-    const clear = { x: (a.x + b.x) / 2, y: a.y };
+    // a quarter along the strip: its middle runs over the home role, whose idle animation moves
+    const clear = { x: (3 * a.x + b.x) / 4, y: a.y };
     const dim = { x: clear.x, y: clear.y - 120 };
     const corner = { x: 60, y: 60 };
     const withGuide = await run<GuideState>(page, 'guideState');
